@@ -1,0 +1,140 @@
+/**
+ * The device layer of the fake build (development and browser tests). A test sets
+ * window.__fakeConfig before the app loads and drives the device through
+ * window.__fake; see e2e/README.md.
+ */
+import type { Device, OneTapResult, ProviderSignIn, PushMessage, SystemInfo, WechatShareRequest } from './types'
+
+export interface FakeConfig {
+  platform?: string
+  brand?: string
+  model?: string
+  osVersion?: string
+  pushClientId?: string
+  networkType?: string
+}
+
+interface ProviderScript {
+  available: boolean
+  /** What the next sign-in returns; `error` makes it fail instead. */
+  result?: ProviderSignIn
+  error?: { errMsg: string; code?: number }
+}
+
+export interface FakeDevice {
+  push: { tap(m: PushMessage): void; arrive(m: PushMessage): void }
+  notifications: Array<{ content: string; payload: string; title?: string; type?: string }>
+  badge: number
+  network: { type: string }
+  shares: WechatShareRequest[]
+  share: { next: 'success' | 'fail' }
+  login: {
+    wechat: ProviderScript
+    apple: ProviderScript
+    oneTap: { available: boolean; result?: OneTapResult; error?: { code: number; errMsg: string }; opened: unknown[]; closed: number }
+  }
+  update: { checks: Array<{ manual: boolean }>; versionName: string; versionCode: number }
+  calls: string[]
+}
+
+declare global {
+  interface Window {
+    __fakeConfig?: FakeConfig
+    __fake: FakeDevice
+  }
+}
+
+const cfg: FakeConfig = (typeof window !== 'undefined' && window.__fakeConfig) || {}
+const clickHandlers: Array<(m: PushMessage) => void> = []
+const receiveHandlers: Array<(m: PushMessage) => void> = []
+
+const fake: FakeDevice = {
+  push: {
+    tap: (m) => clickHandlers.forEach((cb) => cb(m)),
+    arrive: (m) => receiveHandlers.forEach((cb) => cb(m)),
+  },
+  notifications: [],
+  badge: 0,
+  network: { type: cfg.networkType ?? 'wifi' },
+  shares: [],
+  share: { next: 'success' },
+  login: {
+    wechat: {
+      available: true,
+      result: {
+        userInfo: { openId: 'wx-openid-1001', nickName: '微信用户小禾', avatarUrl: '', gender: 2, unionId: 'wx-union-1001' },
+        credential: { code: 'wx-auth-code-1001' },
+      },
+    },
+    apple: {
+      available: true,
+      result: {
+        userInfo: { openId: 'apple-user-2001', fullName: { familyName: '李', givenName: '悦' }, email: '' },
+        credential: { identityToken: 'apple-identity-token-2001' },
+      },
+    },
+    oneTap: { available: false, result: { access_token: 'carrier-token-3001', openid: 'carrier-openid-3001' }, opened: [], closed: 0 },
+  },
+  update: { checks: [], versionName: '2.2.4', versionCode: 2240 },
+  calls: [],
+}
+if (typeof window !== 'undefined') window.__fake = fake
+
+function system(): SystemInfo {
+  const platform = cfg.platform ?? 'android'
+  const osVersion = cfg.osVersion ?? (platform === 'ios' ? '16.1' : '13')
+  return {
+    platform,
+    brand: cfg.brand ?? (platform === 'ios' ? 'Apple' : 'HUAWEI'),
+    model: cfg.model ?? (platform === 'ios' ? 'iPhone 14' : 'Mate 40'),
+    system: `${platform === 'ios' ? 'iOS' : 'Android'} ${osVersion}`,
+    osVersion,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    statusBarHeight: 20,
+  }
+}
+
+function provider(p: ProviderScript): Promise<ProviderSignIn> {
+  if (!p.available) return Promise.reject({ errMsg: 'login:fail not available' })
+  if (p.error) return Promise.reject(p.error)
+  return p.result ? Promise.resolve(structuredClone(p.result)) : Promise.reject({ errMsg: 'login:fail cancel' })
+}
+
+export const device: Device = {
+  system: { getSystemInfoSync: system },
+  push: {
+    getClientId: () => cfg.pushClientId ?? 'fake-push-cid-0001',
+    onClick: (cb) => void clickHandlers.push(cb),
+    onReceive: (cb) => void receiveHandlers.push(cb),
+    createMessage: (content, payload, options) => void fake.notifications.push({ content, payload, ...options }),
+    setBadge: (n) => void (fake.badge = n),
+  },
+  update: {
+    check: (o) => void fake.update.checks.push({ manual: o.manual }),
+    getInstalledVersion: () => Promise.resolve({ versionName: fake.update.versionName, versionCode: fake.update.versionCode }),
+  },
+  permission: { checkOnStart: () => {} },
+  network: { getNetworkType: () => Promise.resolve(fake.network.type) },
+  share: {
+    shareToWechat(req) {
+      fake.shares.push(structuredClone(req))
+      return fake.share.next === 'success' ? Promise.resolve() : Promise.reject({ errMsg: 'share:fail cancel' })
+    },
+  },
+  login: {
+    wechatAvailable: () => fake.login.wechat.available,
+    appleAvailable: () => fake.login.apple.available,
+    wechat: () => provider(fake.login.wechat),
+    apple: () => provider(fake.login.apple),
+    oneTapPreLogin: () => (fake.login.oneTap.available ? Promise.resolve() : Promise.reject({ errMsg: 'preLogin:fail' })),
+    oneTapLogin(style) {
+      const t = fake.login.oneTap
+      t.opened.push(style)
+      if (t.error) return Promise.reject(t.error)
+      return t.result ? Promise.resolve({ ...t.result }) : Promise.reject({ code: 30003, errMsg: 'cancel' })
+    },
+    oneTapClose: () => void fake.login.oneTap.closed++,
+  },
+  call: { makePhoneCall: (n) => void fake.calls.push(n) },
+}

@@ -1,0 +1,116 @@
+/**
+ * What the app needs of the device beyond a browser page. The web build implements
+ * what a browser can and answers "not available" for the rest; the fake build
+ * (development and tests) lets a test drive every service through window.__fake.
+ * No method throws: failures come back as rejected promises or "unavailable" results.
+ */
+
+export interface SystemInfo {
+  /** "android", "ios", or "web" in a desktop browser. */
+  platform: string
+  brand: string
+  model: string
+  /** e.g. "iOS 16.1" or "Android 13". */
+  system: string
+  /** Dotted version of the system alone, e.g. "16.1". */
+  osVersion: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+export interface PushMessage {
+  title?: string
+  content?: string
+  /** An object, or the JSON text of one. */
+  payload?: unknown
+}
+
+export interface PushService {
+  /** The device's push client id; "" when the device has none. */
+  getClientId(): string
+  onClick(cb: (m: PushMessage) => void): void
+  onReceive(cb: (m: PushMessage) => void): void
+  /** Posts a local notification. */
+  createMessage(content: string, payload: string, options: { title?: string; type?: string }): void
+  setBadge(n: number): void
+}
+
+export interface UpdateService {
+  /** Looks for a newer version; `manual` when the user asked for it (settings page). */
+  check(options: { manual: boolean }): void
+  getInstalledVersion(): Promise<{ versionName: string; versionCode: number }>
+}
+
+export interface PermissionService {
+  /** The start-up check of the device permissions. */
+  checkOnStart(): void
+}
+
+export interface NetworkService {
+  /** "none" when offline. */
+  getNetworkType(): Promise<string>
+}
+
+/** A share handed to WeChat. */
+export interface WechatShareRequest {
+  provider: 'weixin'
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 web page, 2 image alone. */
+  type: 0 | 2
+  href?: string
+  title?: string
+  summary?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export interface ShareService {
+  /** Resolves when WeChat reports success, rejects with { errMsg } otherwise. */
+  shareToWechat(req: WechatShareRequest): Promise<void>
+}
+
+/** Result of an outside sign-in provider: its user record and the credential the server checks. */
+export interface ProviderSignIn {
+  /** The provider's user-info record, passed to the server unchanged. */
+  userInfo: Record<string, unknown>
+  /** WeChat: the authorisation code or access token; Apple: the identity token. */
+  credential: Record<string, string>
+}
+
+export interface OneTapStyle {
+  [key: string]: unknown
+}
+
+export interface OneTapResult {
+  access_token: string
+  openid: string
+}
+
+export interface LoginService {
+  wechatAvailable(): boolean
+  appleAvailable(): boolean
+  /** Signs in with WeChat; rejects with { errMsg } when refused, cancelled or unavailable. */
+  wechat(): Promise<ProviderSignIn>
+  apple(): Promise<ProviderSignIn>
+  /** Carrier one-tap pre-login; rejects when the device cannot be served. */
+  oneTapPreLogin(): Promise<void>
+  /** Opens the carrier's authorisation page; rejects with { code, errMsg } (30002: "其他登录方式"). */
+  oneTapLogin(style: OneTapStyle): Promise<OneTapResult>
+  oneTapClose(): void
+}
+
+export interface CallService {
+  makePhoneCall(phoneNumber: string): void
+}
+
+export interface Device {
+  system: { getSystemInfoSync(): SystemInfo }
+  push: PushService
+  update: UpdateService
+  permission: PermissionService
+  network: NetworkService
+  share: ShareService
+  login: LoginService
+  call: CallService
+}

@@ -1,0 +1,81 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
+import { join, relative, extname } from 'node:path'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+/**
+ * Vant's icon stylesheet lists a font on a CDN after its inline copy. The inline
+ * copy always wins in the browsers we support, but the app must never even name
+ * another host, so the remote sources are cut out of every stylesheet.
+ */
+function noRemoteFonts(): Plugin {
+  const remote = /,?\s*url\(["']?https?:\/\/[^)]+\)\s*format\(["']?[\w-]+["']?\)/g
+  return {
+    name: 'hyj-no-remote-fonts',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id) || !code.includes('@font-face')) return null
+      return { code: code.replace(remote, ''), map: null }
+    },
+  }
+}
+
+/**
+ * Pages name their pictures as "/static/..." (and "../static/..."), so the files of
+ * src/static are published unchanged, unhashed, under static/.
+ */
+function staticDir(): Plugin {
+  const root = `${src}/static`
+  const walk = (dir: string): string[] =>
+    existsSync(dir)
+      ? readdirSync(dir).flatMap((n) => {
+          const p = join(dir, n)
+          return statSync(p).isDirectory() ? walk(p) : [p]
+        })
+      : []
+  const types: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' }
+  return {
+    name: 'hyj-static-dir',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        if (!path.startsWith('/static/')) return next()
+        const file = join(root, path.slice('/static/'.length))
+        if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) return next()
+        res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      for (const file of walk(root)) {
+        this.emitFile({ type: 'asset', fileName: `static/${relative(root, file)}`, source: readFileSync(file) })
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const fake = mode === 'fake'
+  return {
+    base: './',
+    plugins: [vue(), noRemoteFonts(), staticDir()],
+    publicDir: false,
+    resolve: {
+      alias: [
+        // The device layer: the fake one only in the fake build, never in production.
+        { find: /^@device$/, replacement: `${src}/platform/device/${fake ? 'fake' : 'web'}.ts` },
+        { find: /^@\//, replacement: `${src}/` },
+      ],
+    },
+    build: {
+      outDir: fake ? 'dist-fake' : 'dist',
+      target: 'es2020',
+      cssCodeSplit: true,
+      chunkSizeWarningLimit: 600,
+    },
+    server: { host: '127.0.0.1' },
+  }
+})

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: [
+      { find: /^@device$/, replacement: `${src}/platform/device/fake.ts` },
+      { find: /^@\//, replacement: `${src}/` },
+    ],
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+    environment: 'happy-dom',
+    restoreMocks: true,
+  },
+})

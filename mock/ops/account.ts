@@ -22,12 +22,9 @@ export const CARRIER_NUMBERS: Record<string, string> = {
 }
 
 let links: Record<string, number> = { ...SEED_LINKS }
-/** Codes sent, in order (tests read them from the request log; kept for the type check). */
-let sent: Array<{ mobile: string; type: string }> = []
 
 export function reset(): void {
   links = { ...SEED_LINKS }
-  sent = []
 }
 
 const ok = (data?: unknown): Reply => ({ errno: 0, errmsg: '成功', data })
@@ -108,7 +105,6 @@ export const ops: OpDef[] = [
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
       const type = text(body?.type)
       if (type === 'forget' && !findUser(state, mobile)) return fail('该手机号未注册')
-      sent.push({ mobile, type })
       return ok()
     },
   },
@@ -218,7 +214,3 @@ export const ops: OpDef[] = [
   },
 ]
 
-/** Codes sent since the last reset (for unit tests of this file). */
-export function sentCodes(): ReadonlyArray<{ mobile: string; type: string }> {
-  return sent
-}

@@ -1,0 +1,106 @@
+/**
+ * What every start of the app calls: the feature menu, the user record, the
+ * unread poll and usage events; and the three upload paths.
+ */
+import { VISITOR_LEVEL } from '../fixtures'
+import { publicUser } from '../state'
+import type { OpDef, UploadedFile } from '../types'
+
+const uploaded = (body: unknown): UploadedFile | null => {
+  const f = (body as { file?: unknown } | null)?.file
+  return f && typeof f === 'object' && 'fileName' in f ? (f as UploadedFile) : null
+}
+
+const NO_FILE = { errno: 401, errmsg: '请选择要上传的文件' }
+
+export const ops: OpDef[] = [
+  {
+    method: 'POST',
+    path: '/wx/auth/getVipMenu',
+    visitor: true,
+    handler({ state, user, body }) {
+      const { mallVipId, menuName } = body as { mallVipId?: unknown; menuName?: unknown }
+      if (mallVipId !== undefined && mallVipId !== null && mallVipId !== '') {
+        return { errno: 0, data: structuredClone(state.menus[String(mallVipId)] ?? []) }
+      }
+      if (typeof menuName === 'string' && menuName.trim()) {
+        // The feature search looks in the menu the caller would get.
+        const level = user?.mallVipId ?? VISITOR_LEVEL
+        const text = menuName.trim()
+        return { errno: 0, data: structuredClone((state.menus[String(level)] ?? []).filter((m) => m.menuName.includes(text))) }
+      }
+      return { errno: 401, errmsg: '参数不对' }
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wx/auth/info',
+    handler: ({ user }) => ({ errno: 0, data: publicUser(user!) }),
+  },
+  {
+    method: 'GET',
+    path: '/wx/message/checkForNewMsg',
+    visitor: true,
+    handler: ({ state }) => ({ errno: 0, data: { ...state.unread } }),
+  },
+  {
+    method: 'POST',
+    path: '/wx/user/visit/saveUserVisitInfo',
+    visitor: true,
+    handler({ state, body }) {
+      const mallUserVisitId = state.nextVisitId++
+      state.visits.push({ ...(body as object), mallUserVisitId })
+      return { errno: 0, data: { mallUserVisitId } }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/storage/upload',
+    handler({ state, body }) {
+      const file = uploaded(body)
+      if (!file) return NO_FILE
+      const busiSource = String((body as Record<string, unknown>).busiSource ?? '')
+      const id = state.nextUploadId++
+      state.uploads.push({ path: '/wx/storage/upload', file, fields: { busiSource } })
+      const ext = /\.[a-z0-9]+$/i.exec(file.fileName)?.[0] ?? '.jpg'
+      return {
+        errno: 0,
+        data: {
+          id,
+          url: `/files/storage-${id}${ext}`,
+          busiSource,
+          shortMallStorage: { id: id + 500000, url: `/files/storage-${id}-min${ext}` },
+        },
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/nurse/log/uploadImage',
+    handler({ state, body }) {
+      const file = uploaded(body)
+      if (!file) return NO_FILE
+      const id = state.nextUploadId++
+      state.uploads.push({ path: '/wx/nurse/log/uploadImage', file, fields: { nurseLogType: String((body as Record<string, unknown>).nurseLogType ?? '') } })
+      return { errno: 0, data: { id } }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/nurse/log/uploadVoice',
+    handler({ state, body }) {
+      const file = uploaded(body)
+      if (!file) return NO_FILE
+      const id = state.nextUploadId++
+      state.uploads.push({ path: '/wx/nurse/log/uploadVoice', file, fields: { nurseLogType: String((body as Record<string, unknown>).nurseLogType ?? '') } })
+      const ext = /\.[a-z0-9]+$/i.exec(file.fileName)?.[0] ?? '.mp3'
+      return { errno: 0, data: { url: `/files/voice-${id}${ext}`, addTime: formatNow(), name: file.fileName } }
+    },
+  },
+]
+
+function formatNow(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

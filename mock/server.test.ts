@@ -1,0 +1,233 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { createMockServer, parseMultipart, type MockServer } from './server'
+import { tokens, users, VISITOR_LEVEL } from './fixtures'
+
+let server: MockServer
+const dist = mkdtempSync(join(tmpdir(), 'hyj-dist-'))
+mkdirSync(join(dist, 'assets'))
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>禾悦家</title>')
+writeFileSync(join(dist, 'assets', 'main-abc.js'), 'console.log(1)')
+writeFileSync(join(dist, 'assets', 'main-abc.css'), 'body{}')
+writeFileSync(join(tmpdir(), 'hyj-secret.txt'), 'secret')
+
+beforeAll(async () => {
+  server = await createMockServer({ port: 0, distDir: dist })
+})
+afterAll(() => server.close())
+beforeEach(() => server.reset())
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = '') {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: { 'content-type': 'application/json;charset=UTF-8', 'x-hyj-token': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await res.text()
+  let json: any = null
+  try {
+    json = JSON.parse(text)
+  } catch {
+    /* not JSON */
+  }
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text, json }
+}
+
+describe('envelope and sessions', () => {
+  it('answers success as errno 0 "成功" with data, and the token user for a protected op', async () => {
+    const r = await call('GET', '/wx/auth/info', undefined, tokens.technician)
+    expect(r.json).toMatchObject({ errno: 0, errmsg: '成功', data: { id: users.technician.id, userLevel: 2, status: 5 } })
+    expect(r.json.data).not.toHaveProperty('password')
+  })
+
+  it.each([
+    ['no token', ''],
+    ['a token nobody was given', 'tk-forged'],
+  ])('a protected op with %s answers -8 "请登录"', async (_, token) => {
+    const r = await call('GET', '/wx/auth/info', undefined, token)
+    expect(r.json).toEqual({ errno: -8, errmsg: '请登录', data: null })
+  })
+
+  it('visitor ops answer without a token', async () => {
+    const menu = await call('POST', '/wx/auth/getVipMenu', { mallVipId: VISITOR_LEVEL })
+    expect(menu.json.errno).toBe(0)
+    expect(menu.json.data.length).toBeGreaterThan(0)
+    expect((await call('GET', '/wx/message/checkForNewMsg')).json.data.refreshTime).toBe(30)
+    const a = await call('POST', '/wx/user/visit/saveUserVisitInfo', { eventId: 6 })
+    const b = await call('POST', '/wx/user/visit/saveUserVisitInfo', { eventId: 7 })
+    expect(b.json.data.mallUserVisitId).toBe(a.json.data.mallUserVisitId + 1)
+  })
+
+  it('searches the menu by name within the caller’s level', async () => {
+    const r = await call('POST', '/wx/auth/getVipMenu', { menuName: '日志' }, tokens.technician)
+    expect(r.json.data.map((m: any) => m.url)).toEqual(['pages/workLog/index/index'])
+  })
+
+  it.each([
+    ['an unknown path', 'GET', '/wx/auth/nothing'],
+    ['a known path with the wrong verb', 'GET', '/wx/auth/getVipMenu'],
+  ] as const)('%s answers 404 naming method and path, and is logged as unknown', async (_, method, path) => {
+    const r = await call(method, path)
+    expect(r.json).toMatchObject({ errno: 404, errmsg: `unknown operation ${method} ${path}` })
+    expect(server.log.at(-1)).toMatchObject({ method, path, unknown: true, errno: 404 })
+  })
+
+  it('logs method, path, query, headers and body of every /wx/ call', async () => {
+    await call('POST', '/wx/auth/getVipMenu', { mallVipId: 1181002 }, tokens.broker)
+    await fetch(`${server.url}/wx/message/checkForNewMsg?a=1&b=%E4%BD%A0`)
+    const log = await (await fetch(`${server.url}/__mock/log`)).json()
+    expect(log).toHaveLength(2)
+    expect(log[0]).toMatchObject({ method: 'POST', path: '/wx/auth/getVipMenu', body: { mallVipId: 1181002 }, errno: 0 })
+    expect(log[0].headers['x-hyj-token']).toBe(tokens.broker)
+    expect(log[1]).toMatchObject({ method: 'GET', query: { a: '1', b: '你' }, body: null })
+  })
+
+  it('takes a list as a POST body', async () => {
+    await call('POST', '/wx/user/visit/saveUserVisitInfo', [{ id: 1 }, { id: 2 }])
+    expect(server.log.at(-1)!.body).toEqual([{ id: 1 }, { id: 2 }])
+  })
+})
+
+describe('controls', () => {
+  it('seed merges users by id and replaces one menu level; reset brings the fixtures back', async () => {
+    const post = (p: string, b: unknown) => fetch(server.url + p, { method: 'POST', body: JSON.stringify(b) })
+    await post('/__mock/seed', { users: [{ id: users.broker.id, status: 7 }], menus: { [VISITOR_LEVEL]: [] }, unread: { taskNoReadCount1: 2 } })
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.data).toMatchObject({ status: 7, name: users.broker.name })
+    expect((await call('POST', '/wx/auth/getVipMenu', { mallVipId: VISITOR_LEVEL })).json.data).toEqual([])
+    expect((await call('GET', '/wx/message/checkForNewMsg')).json.data).toMatchObject({ taskNoReadCount1: 2, refreshTime: 30 })
+    expect((await call('POST', '/wx/auth/getVipMenu', { mallVipId: 1181002 })).json.data.length).toBeGreaterThan(0)
+    await post('/__mock/reset', {})
+    expect(server.log).toHaveLength(0)
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.data.status).toBe(5)
+  })
+
+  it('issues a working token for a user', async () => {
+    const r = await fetch(`${server.url}/__mock/token`, { method: 'POST', body: JSON.stringify({ username: users.member.username }) })
+    const { token } = await r.json()
+    expect((await call('GET', '/wx/auth/info', undefined, token)).json.data.id).toBe(users.member.id)
+  })
+
+  it('rejects a seed that is not an object and a fault outside /wx/', async () => {
+    expect((await fetch(`${server.url}/__mock/seed`, { method: 'POST', body: '[1]' })).status).toBe(400)
+    expect((await fetch(`${server.url}/__mock/fault`, { method: 'POST', body: JSON.stringify({ path: '/x' }) })).status).toBe(400)
+  })
+})
+
+describe('faults', () => {
+  const fault = (f: object) => fetch(`${server.url}/__mock/fault`, { method: 'POST', body: JSON.stringify(f) })
+
+  it.each([
+    ['-8 despite a valid token', { errno: -8 }, { errno: -8, errmsg: '请登录' }],
+    ['a quiet 521', { errno: 521 }, { errno: 521 }],
+    ['another errno with its message', { errno: 501, errmsg: '系统维护中' }, { errno: 501, errmsg: '系统维护中' }],
+    ['errno as text', { errnoAsText: true }, { errno: '0', errmsg: '成功' }],
+    ['an errno as text', { errno: -8, errnoAsText: true }, { errno: '-8' }],
+  ])('%s', async (_, f, expected) => {
+    await fault({ path: '/wx/auth/info', ...f })
+    const r = await call('GET', '/wx/auth/info', undefined, tokens.broker)
+    expect(r.status).toBe(200)
+    expect(r.json).toMatchObject(expected)
+    expect(server.log.at(-1)).toMatchObject({ fault: true, errno: (expected as any).errno })
+  })
+
+  it('HTTP 500 carries the operation’s own errno 0 body', async () => {
+    await fault({ path: '/wx/auth/info', status: 500 })
+    const r = await call('GET', '/wx/auth/info', undefined, tokens.broker)
+    expect(r.status).toBe(500)
+    expect(r.json).toMatchObject({ errno: 0, data: { id: users.broker.id } })
+  })
+
+  it('a non-JSON body is an HTML page', async () => {
+    await fault({ path: '/wx/message/checkForNewMsg', nonJson: true })
+    const r = await call('GET', '/wx/message/checkForNewMsg')
+    expect(r.type).toMatch(/text\/html/)
+    expect(r.json).toBeNull()
+    expect(server.log.at(-1)!.errno).toBeNull()
+  })
+
+  it('a dropped connection gives no reply at all', async () => {
+    await fault({ path: '/wx/message/checkForNewMsg', drop: true })
+    await expect(call('GET', '/wx/message/checkForNewMsg')).rejects.toThrow()
+  })
+
+  it('delays, honours method and times, and is cleared by DELETE', async () => {
+    await fault({ path: '/wx/message/checkForNewMsg', delayMs: 300, times: 1 })
+    await fault({ method: 'POST', path: '/wx/auth/info', errno: 501 })
+    let t = Date.now()
+    await call('GET', '/wx/message/checkForNewMsg')
+    expect(Date.now() - t).toBeGreaterThanOrEqual(280)
+    t = Date.now()
+    await call('GET', '/wx/message/checkForNewMsg')
+    expect(Date.now() - t).toBeLessThan(250)
+    // The POST-only fault leaves the GET alone.
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.errno).toBe(0)
+    await fault({ path: '/wx/auth/info', errno: 501, times: 2 })
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.errno).toBe(501)
+    await fetch(`${server.url}/__mock/fault`, { method: 'DELETE' })
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.errno).toBe(0)
+  })
+
+  it('an errno fault answers even where no op exists yet', async () => {
+    await fault({ path: '/wx/later/op', errno: 521 })
+    expect((await call('POST', '/wx/later/op', {})).json.errno).toBe(521)
+    expect(server.log.at(-1)!.unknown).toBeUndefined()
+  })
+})
+
+describe('uploads', () => {
+  function upload(path: string, fields: Record<string, string>, file?: { name: string; bytes: number; type: string }, token: string = tokens.technician) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    if (file) form.append('file', new Blob([new Uint8Array(file.bytes).fill(7)], { type: file.type }), file.name)
+    return fetch(server.url + path, { method: 'POST', headers: { 'x-hyj-token': token }, body: form }).then((r) => r.json())
+  }
+
+  it.each([
+    ['/wx/storage/upload', { busiSource: '1' }, { name: '身份证正面.jpg', bytes: 2048, type: 'image/jpeg' }, { busiSource: '1', shortMallStorage: { id: expect.any(Number) } }],
+    ['/wx/nurse/log/uploadImage', { nurseLogType: '26' }, { name: 'chuyuan.png', bytes: 10, type: 'image/png' }, { id: expect.any(Number) }],
+    ['/wx/nurse/log/uploadVoice', { nurseLogType: '5' }, { name: 'voice-1.mp3', bytes: 99, type: 'audio/mpeg' }, { url: expect.stringMatching(/\.mp3$/), name: 'voice-1.mp3', addTime: expect.any(String) }],
+  ])('%s reads the file and its form field', async (path, fields, file, data) => {
+    const r = await upload(path, fields, file)
+    expect(r).toMatchObject({ errno: 0, data })
+    expect(server.state.uploads.at(-1)).toEqual({ path, file: { fileName: file.name, size: file.bytes, contentType: file.type }, fields })
+    expect(server.log.at(-1)!.body).toMatchObject({ ...fields, file: { fileName: file.name, size: file.bytes } })
+  })
+
+  it('refuses an upload without a file or without a session', async () => {
+    expect((await upload('/wx/storage/upload', { busiSource: '3' })).errno).not.toBe(0)
+    expect((await upload('/wx/storage/upload', { busiSource: '3' }, { name: 'a.jpg', bytes: 1, type: 'image/jpeg' }, '')).errno).toBe(-8)
+  })
+
+  it('parses a body whose file contains CRLF and the boundary’s prefix', () => {
+    const b = 'XyZ'
+    const body = Buffer.from(
+      `--${b}\r\nContent-Disposition: form-data; name="busiSource"\r\n\r\n20\r\n` +
+        `--${b}\r\nContent-Disposition: form-data; name="file"; filename="头像.png"\r\nContent-Type: image/png\r\n\r\n\r\n--Xy\r\n\r\n` +
+        `--${b}--\r\n`,
+    )
+    expect(parseMultipart(body, `multipart/form-data; boundary=${b}`)).toEqual({
+      fields: { busiSource: '20' },
+      files: { file: { fileName: '头像.png', size: 8, contentType: 'image/png' } },
+    })
+    expect(parseMultipart(Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="x"\r\n\r\n1`), `multipart/form-data; boundary=${b}`)).toBeNull()
+  })
+})
+
+describe('static files', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/assets/main-abc.js', 200, 'text/javascript'],
+    ['/assets/main-abc.css', 200, 'text/css'],
+    ['/files/avatar-1001.png', 200, 'image/png'],
+    ['/assets/none.js', 404, 'text/plain'],
+    ['/..%2fhyj-secret.txt', 404, 'text/plain'],
+    ['/assets', 404, 'text/plain'],
+  ])('%s → %i %s', async (path, status, type) => {
+    const r = await fetch(server.url + path)
+    expect(r.status).toBe(status)
+    expect(r.headers.get('content-type')).toContain(type)
+  })
+})

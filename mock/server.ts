@@ -1,0 +1,386 @@
+/**
+ * The fake backend: serves the built app and every operation of mock/ops/*.ts from
+ * in-memory state, with test controls under /__mock/ (reset, seed, request log,
+ * faults). Never part of an app build.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
+import { join, resolve, extname, sep, dirname } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { createState, resetState, seedState, userByToken, issueToken, findUser } from './state'
+import type { Fault, LogEntry, MockState, OpDef, Reply, UploadedFile } from './types'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export interface MockServerOptions {
+  host?: string
+  /** 0 picks a free port. */
+  port?: number
+  /** The built app; dist-fake/ of the repository by default. */
+  distDir?: string
+  /** Where the operation files are; mock/ops/ by default. */
+  opsDir?: string
+}
+
+export interface MockServer {
+  /** e.g. "http://127.0.0.1:41234" (no trailing "/"). */
+  url: string
+  state: MockState
+  /** Every /wx/ request since the last reset, in order. */
+  log: LogEntry[]
+  reset(): void
+  seed(patch: Record<string, unknown>): void
+  fault(f: Fault | Fault[]): void
+  clearFaults(): void
+  close(): Promise<void>
+}
+
+interface OpModule {
+  ops?: OpDef[]
+  reset?: () => void
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+}
+
+/** A 1×1 picture: what /files/<anything> answers, so avatars and uploads always load. */
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+const ERROR_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>'
+
+const MAX_BODY = 20 * 1024 * 1024
+
+/** Loads every op file of the folder; two files answering the same verb and path is an error. */
+export async function loadOps(dir: string): Promise<{ ops: Map<string, OpDef>; resets: Array<() => void> }> {
+  const ops = new Map<string, OpDef>()
+  const origin = new Map<string, string>()
+  const resets: Array<() => void> = []
+  const files = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => /\.(ts|js|mjs)$/.test(f) && !/\.(test|d)\.[mc]?[tj]s$/.test(f))
+        .sort()
+    : []
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as OpModule
+    if (typeof mod.reset === 'function') resets.push(mod.reset)
+    for (const op of mod.ops ?? []) {
+      const key = `${op.method} ${op.path}`
+      if (ops.has(key)) throw new Error(`mock: ${key} is defined in both ${origin.get(key)} and ${f}`)
+      ops.set(key, op)
+      origin.set(key, f)
+    }
+  }
+  return { ops, resets }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > MAX_BODY) {
+        fail(new Error('body too large'))
+        req.destroy()
+      } else chunks.push(c)
+    })
+    req.on('end', () => ok(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+export interface Multipart {
+  fields: Record<string, string>
+  files: Record<string, UploadedFile>
+}
+
+/** Enough of multipart/form-data for the uploads: text fields, and each file's name, size and type. */
+export function parseMultipart(buf: Buffer, contentType: string): Multipart | null {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  if (!m) return null
+  const delim = Buffer.from(`--${m[1] ?? m[2]}`)
+  const out: Multipart = { fields: {}, files: {} }
+  let pos = buf.indexOf(delim)
+  if (pos === -1) return null
+  while (pos !== -1) {
+    let start = pos + delim.length
+    if (buf[start] === 0x2d && buf[start + 1] === 0x2d) break // closing delimiter
+    if (buf[start] === 0x0d && buf[start + 1] === 0x0a) start += 2
+    const next = buf.indexOf(delim, start)
+    if (next === -1) return null // truncated body
+    let part = buf.subarray(start, next)
+    if (part.length >= 2 && part[part.length - 2] === 0x0d && part[part.length - 1] === 0x0a) part = part.subarray(0, part.length - 2)
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd !== -1) {
+      const head = part.subarray(0, headEnd).toString('utf8')
+      const content = part.subarray(headEnd + 4)
+      const name = /;\s*name="([^"]*)"/i.exec(head)?.[1]
+      const fileName = /;\s*filename="([^"]*)"/i.exec(head)?.[1]
+      if (name !== undefined) {
+        if (fileName !== undefined) {
+          const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream'
+          out.files[name] = { fileName, size: content.length, contentType: type }
+        } else out.fields[name] = content.toString('utf8')
+      }
+    }
+    pos = next
+  }
+  return out
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value)
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+const faultMessage = (errno: number) => (errno === -8 ? '请登录' : errno === 521 ? '' : '系统繁忙，请稍后再试')
+
+export async function createMockServer(opts: MockServerOptions = {}): Promise<MockServer> {
+  const host = opts.host ?? '127.0.0.1'
+  const distDir = resolve(opts.distDir ?? join(here, '..', 'dist-fake'))
+  const { ops, resets } = await loadOps(opts.opsDir ?? join(here, 'ops'))
+  const state = createState()
+  const log: LogEntry[] = []
+  let faults: Array<Fault & { left: number }> = []
+  let seq = 0
+
+  const api: MockServer = {
+    url: '',
+    state,
+    log,
+    reset() {
+      resetState(state)
+      resets.forEach((r) => r())
+      log.length = 0
+      faults = []
+    },
+    seed: (patch) => seedState(state, patch),
+    fault(f) {
+      for (const one of Array.isArray(f) ? f : [f]) {
+        if (!one || typeof one.path !== 'string' || !one.path.startsWith('/wx/')) throw new Error('fault: path must begin with /wx/')
+        faults.unshift({ ...one, left: one.times ?? Infinity })
+      }
+    },
+    clearFaults() {
+      faults = []
+    },
+    close: () => new Promise((ok) => {
+      server.closeAllConnections()
+      server.close(() => ok())
+    }),
+  }
+
+  function takeFault(method: string, path: string): Fault | null {
+    const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method))
+    if (i === -1) return null
+    const f = faults[i]
+    if (--f.left <= 0) faults.splice(i, 1)
+    return f
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET'
+    const path = url.pathname
+    const query = Object.fromEntries(url.searchParams)
+    const raw = await readBody(req)
+    const contentType = String(req.headers['content-type'] ?? '')
+    let body: unknown = null
+    let badBody = false
+    if (/^multipart\/form-data/i.test(contentType)) {
+      const mp = parseMultipart(raw, contentType)
+      if (mp) body = { ...mp.fields, ...mp.files }
+      else badBody = true
+    } else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'))
+      } catch {
+        badBody = true
+        body = raw.toString('utf8').slice(0, 2000)
+      }
+    }
+    const entry: LogEntry = { seq: ++seq, time: Date.now(), method, path, query, headers: req.headers, body, errno: null }
+    log.push(entry)
+
+    const fault = takeFault(method, path)
+    if (fault) entry.fault = true
+    if (fault?.delayMs) await sleep(fault.delayMs)
+    if (fault?.drop) {
+      req.socket.destroy()
+      return
+    }
+
+    const answer = (reply: Reply) => {
+      let errno: number | string = reply.errno
+      const envelope = {
+        errno,
+        errmsg: reply.errmsg ?? (Number(errno) === 0 ? '成功' : '操作失败'),
+        data: reply.data ?? null,
+      }
+      if (fault?.errnoAsText) envelope.errno = errno = String(errno)
+      if (fault?.nonJson) {
+        res.writeHead(fault.status ?? 502, { 'Content-Type': 'text/html; charset=utf-8' })
+        res.end(ERROR_PAGE)
+        return
+      }
+      entry.errno = errno
+      sendJson(res, fault?.status ?? 200, envelope)
+    }
+
+    if (fault && fault.errno !== undefined) return answer({ errno: fault.errno, errmsg: fault.errmsg ?? faultMessage(fault.errno) })
+    const op = ops.get(`${method} ${path}`)
+    if (!op) {
+      entry.unknown = true
+      return answer({ errno: 404, errmsg: `unknown operation ${method} ${path}` })
+    }
+    if (badBody) return answer({ errno: 401, errmsg: '参数不对' })
+    const token = String(req.headers['x-hyj-token'] ?? '')
+    const user = userByToken(state, token)
+    if (!op.visitor && !user) return answer({ errno: -8, errmsg: '请登录' })
+    const isPost = method === 'POST'
+    let reply: Reply
+    try {
+      reply = await op.handler({ state, user, token, body: isPost ? (body ?? {}) : {}, query, headers: req.headers })
+    } catch (e) {
+      // A fault in an op file: answer like a crashed server and say so where the tests look.
+      console.error(`mock: ${method} ${path} failed:`, e)
+      reply = { errno: 502, errmsg: '系统内部错误' }
+    }
+    answer(reply)
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const what = `${req.method} ${url.pathname}`
+    const raw = await readBody(req)
+    let body: any = null
+    if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'))
+      } catch {
+        return sendJson(res, 400, { error: 'body is not JSON' })
+      }
+    }
+    try {
+      switch (what) {
+        case 'POST /__mock/reset':
+          api.reset()
+          return sendJson(res, 200, { ok: true })
+        case 'POST /__mock/seed':
+          if (!body || typeof body !== 'object' || Array.isArray(body)) return sendJson(res, 400, { error: 'seed needs a JSON object' })
+          api.seed(body)
+          return sendJson(res, 200, { ok: true })
+        case 'GET /__mock/log': {
+          const p = url.searchParams.get('path')
+          return sendJson(res, 200, p ? log.filter((e) => e.path === p) : log)
+        }
+        case 'DELETE /__mock/log':
+          log.length = 0
+          return sendJson(res, 200, { ok: true })
+        case 'POST /__mock/fault':
+          api.fault(body)
+          return sendJson(res, 200, { ok: true })
+        case 'DELETE /__mock/fault':
+          api.clearFaults()
+          return sendJson(res, 200, { ok: true })
+        case 'GET /__mock/state':
+          return sendJson(res, 200, state)
+        case 'POST /__mock/token': {
+          const u = typeof body?.userId === 'number' ? state.users.find((x) => x.id === body.userId) : findUser(state, String(body?.username ?? ''))
+          if (!u) return sendJson(res, 404, { error: 'no such user' })
+          return sendJson(res, 200, { token: issueToken(state, u.id), userId: u.id })
+        }
+        default:
+          return sendJson(res, 404, { error: `unknown control ${what}` })
+      }
+    } catch (e) {
+      return sendJson(res, 400, { error: (e as Error).message })
+    }
+  }
+
+  function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end('method not allowed')
+      return
+    }
+    if (url.pathname.startsWith('/files/')) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PIXEL.length })
+      res.end(req.method === 'HEAD' ? undefined : PIXEL)
+      return
+    }
+    let rel: string
+    try {
+      rel = decodeURIComponent(url.pathname)
+    } catch {
+      rel = ''
+    }
+    if (rel === '/' || rel === '') rel = '/index.html'
+    const file = resolve(distDir, '.' + rel)
+    const inside = file.startsWith(distDir + sep)
+    if (!inside || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+      res.end(existsSync(distDir) ? 'not found' : `not found: ${distDir} is missing, run "npm run build:fake" first`)
+      return
+    }
+    const data = readFileSync(file)
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': data.length,
+      'Cache-Control': rel === '/index.html' ? 'no-cache' : 'public, max-age=0',
+    })
+    res.end(req.method === 'HEAD' ? undefined : data)
+  }
+
+  const server = createServer((req, res) => {
+    let url: URL
+    try {
+      url = new URL(req.url ?? '/', 'http://mock.local')
+    } catch {
+      res.writeHead(400).end()
+      return
+    }
+    const run = url.pathname.startsWith('/wx/')
+      ? handleApi(req, res, url)
+      : url.pathname.startsWith('/__mock/')
+        ? handleControl(req, res, url)
+        : Promise.resolve(handleStatic(req, res, url))
+    run.catch((e) => {
+      console.error('mock: request failed:', e)
+      if (!res.headersSent) sendJson(res, 500, { error: String((e as Error)?.message ?? e) })
+      else res.destroy()
+    })
+  })
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail)
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', fail)
+      ok()
+    })
+  })
+  const addr = server.address() as AddressInfo
+  api.url = `http://${host}:${addr.port}`
+  return api
+}

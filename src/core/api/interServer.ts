@@ -1,0 +1,128 @@
+/**
+ * The API client: one request function per operation of the path table, each
+ * bound to its address and verb, so a page may keep one in a variable and call
+ * it later. Calls go through the HTTP core (headers, errno rules, toasts).
+ *
+ * Parameters and replies are typed in `OperationTypes` where the screens name
+ * their fields; every other operation takes any parameter object and replies
+ * `unknown` data until someone adds its row.
+ */
+import { API, OPERATIONS, type MethodName } from '@/core/api/pathTable'
+import { http, type RequestParams } from '@/core/http/httpCore'
+import type { DictEntry, Id, MenuItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
+
+/** `data` of the sign-in, registration and phone-binding replies. */
+export interface SignInReply {
+  token?: string
+  userInfo?: UserInfo
+}
+
+export interface QuestionItem {
+  id?: Id
+  question?: string
+  [key: string]: unknown
+}
+
+export interface RobotReply {
+  titleMessage?: string
+  hasResult?: boolean
+  phone?: string
+  logId?: Id
+  /** Questions offered after a typed question. */
+  answers?: QuestionItem[]
+  /** Answer paragraphs of a suggested question. */
+  onlyAnswers?: string[]
+  [key: string]: unknown
+}
+
+/** Body of one usage event. */
+export interface VisitRecord {
+  city?: string
+  clientId?: string
+  clientType?: number
+  phoneModel?: string
+  userId?: Id
+  lastEventId?: Id
+  eventId?: number
+  [key: string]: unknown
+}
+
+/** A sign-in provider's user record, passed on unchanged, with the push client id. */
+export type ProviderLoginParams = Record<string, unknown> & { gtClientId?: string }
+
+/** No parameters: the call may be made without an object (or with an empty one). */
+type None = void
+
+/** Parameters and reply data of the operations typed so far. */
+export interface OperationTypes {
+  getVipMenu: { params: { mallVipId?: Id; menuName?: string }; data: MenuItem[] }
+  getBaseInfo: { params: None; data: UserInfo }
+  login: { params: { username: string; password: string; gtClientId?: string }; data: SignInReply }
+  loginByCode: { params: { mobile: string; code: string; gtClientId?: string }; data: SignInReply }
+  loginApp: { params: ProviderLoginParams; data: SignInReply }
+  loginByApple: { params: ProviderLoginParams; data: SignInReply }
+  oneLogin: { params: { access_token: string; openid: string; gtClientId?: string }; data: SignInReply }
+  regCaptcha: { params: { mobile: string; type?: string }; data: unknown }
+  signByCode: { params: { mobile: string; code: string }; data: SignInReply }
+  resetPass: { params: { mobile: string; code: string; password: string }; data: unknown }
+  addPass: { params: { password: string; cpassword: string }; data: unknown }
+  bindPhone: { params: { mobile: string; code: string }; data: SignInReply }
+  captcha: { params: { mobile: string; type: string }; data: unknown }
+  unsubscribe: { params: { userId: Id | undefined; code: string }; data: unknown }
+  logoutClientId: { params: { gtClientId: string }; data: unknown }
+  getConfig: { params: None; data: { phone?: string; pushSwitch?: boolean | number | string } }
+  updateUnipushSwitch: { params: { pushSwitch: boolean }; data: unknown }
+  unBindWeiXin: { params: None; data: unknown }
+  getNowVersion: { params: { type: number; version: Id }; data: { versionInfo?: string; [key: string]: unknown } }
+  sysAgreement: { params: { type: number }; data: { content?: string; [key: string]: unknown } }
+  helpGetAnswer: { params: None; data: QuestionItem[] }
+  helpGetAnswerByQuestionId: { params: { questionId: number }; data: { question?: string; answer?: string[] } }
+  getIndexQuestions: { params: None; data: { titleMessage?: string; guessAnswers?: QuestionItem[] } }
+  getAnswer: { params: { clientId: string; question: string }; data: RobotReply }
+  getAnswerByQuestionId: { params: { clientId: string; questionId: Id | undefined }; data: RobotReply }
+  saveRight: { params: { hasResult: boolean; logId?: Id }; data: unknown }
+  newTaskTip: { params: None; data: UnreadCounts }
+  visitRecord: { params: VisitRecord | Record<string, unknown>; data: { mallUserVisitId?: Id } }
+  visitList: { params: None; data: { list?: unknown[] } }
+  scoreSignIn: { params: { signType: number }; data: { hint?: string; hint2?: string; [key: string]: unknown } }
+  getDicts: { params: { code: string }; data: DictEntry[] }
+  getNavDic: { params: { code: string }; data: DictEntry[] }
+  getFreeVip: { params: { userId: Id | undefined }; data: string }
+  getUserInfo: { params: None; data: { name?: string; avatar?: string; [key: string]: unknown } }
+}
+
+/** Any parameter object (or a list, for `updateMessageState`). */
+export type LooseParams = object
+
+type Spec<M extends string> = M extends keyof OperationTypes ? OperationTypes[M] : { params: LooseParams | undefined; data: unknown }
+
+export type ParamsOf<M extends MethodName> = Spec<M>['params']
+export type DataOf<M extends MethodName> = Spec<M>['data']
+
+/** The request function of one operation: typed parameters are required, loose ones optional. */
+export type ApiCall<P, D> = [P] extends [void]
+  ? (params?: Record<string, never>) => Promise<ResponseEnvelope<D>>
+  : undefined extends P
+    ? (params?: P) => Promise<ResponseEnvelope<D>>
+    : (params: P) => Promise<ResponseEnvelope<D>>
+
+export type ApiMethods = { readonly [M in MethodName]: ApiCall<ParamsOf<M>, DataOf<M>> }
+
+// The members are made in the constructor from the table; this merges their types in.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface ApiClient extends ApiMethods {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ApiClient {
+  constructor() {
+    const self = this as unknown as Record<string, unknown>
+    for (const o of OPERATIONS) {
+      const url = API[o.key]
+      const fn = o.verb === 'GET' ? http.get<RequestParams>(url) : http.save<RequestParams>(url)
+      Object.defineProperty(self, o.method, { value: fn, enumerable: true, writable: false, configurable: false })
+    }
+  }
+}
+
+/** The app's single API client. */
+export const interServer: ApiClient = new ApiClient()

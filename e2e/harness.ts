@@ -1,0 +1,263 @@
+/**
+ * Browser-test harness: one fake backend and one headless Chromium per test file,
+ * a fresh browser context per test, and a guard that fails the test on any page
+ * error, unhandled rejection, console error, request to another host, or /wx/
+ * call the fake backend does not know. See e2e/README.md.
+ */
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import { launchChromium } from './browser'
+import { createMockServer, type MockServer } from '../mock/server'
+import type { Fault, LogEntry } from '../mock/types'
+import type { FakeConfig } from '../src/platform/device/fake'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** Where the app keeps its values (JSON-encoded) and where the shell keeps its marks. */
+export const APP_PREFIX = 'hyj:'
+export const SHELL_PREFIX = 'hyj-shell:'
+/** The shell's mark of an accepted privacy prompt, and the prompt's current version. */
+export const PRIVACY_MARK_KEY = 'privacyVersion'
+export const PRIVACY_VERSION = '1302'
+
+export interface OpenOptions {
+  /** Device facts the fake platform starts with. */
+  fakeConfig?: FakeConfig
+  /** Stored values (without prefix), e.g. { loadIntro: true, token: tokens.technician }. */
+  storage?: Record<string, unknown>
+  /** Pre-set the privacy mark so the prompt is skipped (default true). */
+  privacyAccepted?: boolean
+  /** After start, relaunch at this page, e.g. "/pages/my/setUp". */
+  path?: string
+}
+
+export interface AppHarness {
+  readonly server: MockServer
+  readonly browser: Browser
+  readonly context: BrowserContext
+  readonly page: Page
+  /** Starts the app in the test's page; resolves once the first screen is drawn. */
+  openApp(o?: OpenOptions): Promise<Page>
+  /** Loads the app again: a new app process on the same device and storage. */
+  restart(): Promise<void>
+  /** The top page's path, e.g. "pages/home" (from the address "#/pages/home?..."). */
+  route(): Promise<string>
+  waitForRoute(route: string, timeout?: number): Promise<void>
+  /** Test-only navigation of the fake build through window.__app. */
+  nav(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<boolean>
+  back(delta?: number): Promise<boolean>
+  /** The app's stored values, decoded. */
+  storage(): Promise<Record<string, unknown>>
+  /** A horizontal touch swipe across the element (negative dx: to the left). */
+  swipe(target: Locator, dx: number): Promise<void>
+  mock: {
+    reset(): void
+    seed(patch: Record<string, unknown>): void
+    fault(f: Fault | Fault[]): void
+    clearFaults(): void
+    /** The /wx/ calls since the test began, optionally of one path. */
+    log(path?: string): LogEntry[]
+  }
+  /** Console errors matching this are expected in the current test (e.g. a 500 reply). */
+  allowConsole(re: RegExp): void
+  /** What the guard has caught so far in this test. */
+  problems(): string[]
+}
+
+/** Registers the per-file and per-test hooks; call once at the top of a test file. */
+export function useApp(): AppHarness {
+  let server: MockServer
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+  let problems: string[] = []
+  let allowed: RegExp[] = []
+
+  const allowedText = (t: string) => allowed.some((re) => re.test(t))
+
+  beforeAll(async () => {
+    ;[server, browser] = await Promise.all([createMockServer({ host: '127.0.0.1', port: 0, distDir: join(root, 'dist-fake') }), launchChromium()])
+  })
+
+  afterAll(async () => {
+    await Promise.allSettled([browser?.close(), server?.close()])
+  })
+
+  beforeEach(async () => {
+    server.reset()
+    problems = []
+    allowed = []
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+      serviceWorkers: 'block',
+    })
+    await context.route(
+      (url) => url.origin !== server.url && !/^(data|blob|about):/.test(url.protocol),
+      (r) => {
+        problems.push(`request to another host: ${r.request().method()} ${r.request().url()}`)
+        void r.abort('blockedbyclient')
+      },
+    )
+    await context.addInitScript(() => {
+      // Reported only when no handler of the app took care of the rejection.
+      addEventListener('unhandledrejection', (e) => {
+        setTimeout(() => {
+          if (e.defaultPrevented) return
+          const r = e.reason as { stack?: string; errMsg?: string } | undefined
+          console.error('[unhandledrejection]', r?.stack ?? (typeof r === 'object' ? JSON.stringify(r) : String(r)))
+        }, 0)
+      })
+    })
+    page = await context.newPage()
+    page.on('pageerror', (e) => problems.push(`page error: ${e.stack ?? e.message}`))
+    page.on('crash', () => problems.push('page crashed'))
+    page.on('console', (m) => {
+      if (m.type() !== 'error') return
+      const where = m.location()?.url ? ` (${m.location().url}:${m.location().lineNumber})` : ''
+      const text = m.text() + where
+      if (!allowedText(text)) problems.push(`console error: ${text}`)
+    })
+  })
+
+  afterEach(async (t) => {
+    // Let replies and timers of the last step land before judging.
+    await page?.waitForTimeout(50).catch(() => {})
+    for (const e of server.log) if (e.unknown) problems.push(`unknown operation ${e.method} ${e.path}`)
+    if (t.task.result?.state === 'fail' || problems.length) {
+      const dir = join(root, 'test-results')
+      mkdirSync(dir, { recursive: true })
+      const name = t.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80)
+      await page?.screenshot({ path: join(dir, `${name}.png`) }).catch(() => {})
+    }
+    await context?.close().catch(() => {})
+    if (problems.length) throw new Error(`the browser reported problems:\n- ${problems.join('\n- ')}`)
+  })
+
+  const h: AppHarness = {
+    get server() {
+      return server
+    },
+    get browser() {
+      return browser
+    },
+    get context() {
+      return context
+    },
+    get page() {
+      return page
+    },
+
+    async openApp(o = {}) {
+      const { fakeConfig, storage = {}, privacyAccepted = true, path } = o
+      if (fakeConfig) await page.addInitScript((c) => void (window.__fakeConfig = c), fakeConfig)
+      // Storage is written once, from a same-origin document, so that later reloads
+      // see what the app itself stored.
+      await page.goto(`${server.url}/files/blank.png`)
+      await page.evaluate(
+        ({ entries, shell }) => {
+          localStorage.clear()
+          for (const [k, v] of entries) localStorage.setItem(k, v)
+          for (const [k, v] of shell) localStorage.setItem(k, v)
+        },
+        {
+          entries: Object.entries(storage).map(([k, v]) => [APP_PREFIX + k, JSON.stringify(v)] as [string, string]),
+          shell: privacyAccepted ? [[SHELL_PREFIX + PRIVACY_MARK_KEY, PRIVACY_VERSION] as [string, string]] : [],
+        },
+      )
+      await page.goto(`${server.url}/`)
+      await waitForFirstScreen()
+      if (path) {
+        if (!(await h.nav('reLaunch', path))) throw new Error(`openApp: ${path} did not open`)
+        await h.waitForRoute(path.replace(/^\//, '').split('?')[0])
+      }
+      return page
+    },
+
+    async restart() {
+      await page.reload()
+      await waitForFirstScreen()
+    },
+
+    async route() {
+      return page.evaluate(() => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]))
+    },
+
+    async waitForRoute(route, timeout = 10000) {
+      await page.waitForFunction((r) => decodeURIComponent(location.hash.replace(/^#\/?/, '').split('?')[0]) === r, route, { timeout })
+    },
+
+    async nav(kind, url) {
+      await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+      return page.evaluate(
+        ([k, u]) => (window as unknown as { __app: Record<string, (o: { url: string }) => Promise<boolean>> }).__app[k]({ url: u }),
+        [kind, url] as const,
+      )
+    },
+
+    async back(delta = 1) {
+      await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+      return page.evaluate((d) => (window as unknown as { __app: { navigateBack(o: { delta: number }): Promise<boolean> } }).__app.navigateBack({ delta: d }), delta)
+    },
+
+    async storage() {
+      return page.evaluate((prefix) => {
+        const out: Record<string, unknown> = {}
+        for (let i = 0; i < localStorage.length; i++) {
+          const k = localStorage.key(i)!
+          if (!k.startsWith(prefix)) continue
+          const raw = localStorage.getItem(k)!
+          try {
+            out[k.slice(prefix.length)] = JSON.parse(raw)
+          } catch {
+            out[k.slice(prefix.length)] = raw
+          }
+        }
+        return out
+      }, APP_PREFIX)
+    },
+
+    async swipe(target, dx) {
+      const box = await target.boundingBox()
+      if (!box) throw new Error('swipe: the element is not visible')
+      const cdp = await context.newCDPSession(page)
+      const y = box.y + box.height / 2
+      const x0 = box.x + box.width / 2 - dx / 2
+      const point = (x: number) => [{ x, y, id: 1 }]
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) })
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) })
+        await page.waitForTimeout(16)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+
+    mock: {
+      reset: () => server.reset(),
+      seed: (p) => server.seed(p),
+      fault: (f) => server.fault(f),
+      clearFaults: () => server.clearFaults(),
+      log: (path) => (path ? server.log.filter((e) => e.path === path) : [...server.log]),
+    },
+
+    allowConsole(re) {
+      allowed.push(re)
+    },
+
+    problems: () => [...problems],
+  }
+
+  async function waitForFirstScreen() {
+    await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0, undefined, { timeout: 15000 })
+  }
+
+  return h
+}

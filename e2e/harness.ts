@@ -65,6 +65,8 @@ export interface AppHarness {
   allowConsole(re: RegExp): void
   /** What the guard has caught so far in this test. */
   problems(): string[]
+  /** Returns and forgets what the guard has caught (for a test that expects a problem). */
+  takeProblems(): Promise<string[]>
 }
 
 /** Registers the per-file and per-test hooks; call once at the top of a test file. */
@@ -253,6 +255,15 @@ export function useApp(): AppHarness {
     },
 
     problems: () => [...problems],
+
+    async takeProblems() {
+      await page.waitForTimeout(50)
+      for (const e of server.log) if (e.unknown) problems.push(`unknown operation ${e.method} ${e.path}`)
+      server.log.length = 0
+      const out = problems
+      problems = []
+      return out
+    },
   }
 
   async function waitForFirstScreen() {

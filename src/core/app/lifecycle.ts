@@ -1,0 +1,85 @@
+/**
+ * The app's lifecycle: launch (once per start), show (each time it comes to the
+ * front, the first time right after launch) and hide (nothing: the poll goes on).
+ * No step shows anything of its own: the HTTP core has shown every failure, and a
+ * reply other than 200 leaves the store as it was.
+ */
+import { device } from '@device'
+import { onAppHide, onAppLaunch, onAppShow } from '@/platform/shell/appLifecycle'
+import { getStorageSync } from '@/platform/storage'
+import { interServer } from '@/core/api/interServer'
+import { pointSaver } from '@/core/pointSaver'
+import { hasToken } from '@/core/session'
+import { useAppStore } from '@/core/store/appStore'
+import { asList, asRecord, type HistoryItem, type Id, type MenuItem, type UserInfo } from '@/core/types'
+import { registerPushHandlers } from './push'
+import { startPoll } from './poll'
+
+/** Membership level whose menu a visitor who is not signed in gets. */
+export const VISITOR_VIP_ID = 1181006
+
+/** Device facts for the usage events. */
+export function deviceFacts(): { sysClientType: number; phoneModel: string; PClientId: string } {
+  const sys = device.system.getSystemInfoSync()
+  return {
+    sysClientType: sys.platform === 'android' ? 1 : 2,
+    phoneModel: [sys.brand, sys.model].filter((s) => typeof s === 'string' && s !== '').join(' '),
+    PClientId: device.push.getClientId(),
+  }
+}
+
+function loadMenuOf(mallVipId: Id): Promise<void> {
+  return interServer.getVipMenu({ mallVipId }).then((res) => {
+    if (res.errno === 200) useAppStore().setUserMenus(asList<MenuItem>(res.data))
+  })
+}
+
+/** Visitor's menu without a session; with one, the user first and then the user's menu. */
+export function loadFeatureMenu(): Promise<void> {
+  if (!hasToken()) return loadMenuOf(VISITOR_VIP_ID)
+  return interServer.getBaseInfo().then((res) => {
+    if (res.errno !== 200) return
+    const user = asRecord<UserInfo>(res.data)
+    useAppStore().setUserInfo(user)
+    const vip = user.mallVipId
+    // a record without a level gets the visitor's menu rather than none
+    return loadMenuOf(vip === undefined || vip === null || vip === '' ? VISITOR_VIP_ID : vip)
+  })
+}
+
+export function restoreSearchHistory(): void {
+  useAppStore().setHistoryArr(asList<HistoryItem>(getStorageSync('findHistory')))
+}
+
+export function appLaunch(): void {
+  try {
+    device.update.check({ manual: false })
+  } catch {
+    // the update check is the platform's; start-up goes on without it
+  }
+  pointSaver.injectionData(deviceFacts())
+  registerPushHandlers()
+  restoreSearchHistory()
+  void loadFeatureMenu()
+}
+
+export function appShow(): void {
+  const store = useAppStore()
+  store.getUserFont()
+  if (hasToken()) {
+    interServer.getBaseInfo().then((res) => {
+      if (res.errno === 200) store.setUserInfo(asRecord<UserInfo>(res.data))
+    })
+  }
+  startPoll()
+}
+
+export function appHide(): void {
+  // nothing: the unread poll keeps running
+}
+
+export function installAppLifecycle(): void {
+  onAppLaunch(appLaunch)
+  onAppShow(appShow)
+  onAppHide(appHide)
+}

@@ -1,0 +1,47 @@
+/**
+ * Main entry: installs the shared services once, in order, then mounts the shell
+ * with the session store. Pages import these modules directly; the globals below
+ * are for templates.
+ */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { device } from '@device'
+import ShellRoot from '@/platform/shell/ShellRoot.vue'
+import { config } from '@/core/featureTables'
+import { nowDate, startClock } from '@/core/clock'
+import { interServer } from '@/core/api/interServer'
+import { pointSaver } from '@/core/pointSaver'
+import { navPlugin } from '@/core/nav/navPlugin'
+import WIcon from '@/components/hyj-icon/WIcon.vue'
+import { filters } from '@/core/filters'
+import { installAppLifecycle } from '@/core/app/lifecycle'
+
+const app = createApp(ShellRoot)
+const globals = app.config.globalProperties as unknown as Record<string, unknown>
+
+// 1. the global feature table
+globals.$config = config
+// 2. the app clock
+startClock()
+globals.$nowDate = nowDate
+// 3. the control kit: Vant is imported per component, nothing to install globally
+// 4. the start-up permission check
+try {
+  device.permission.checkOnStart()
+} catch {
+  // the platform's check; the app starts without it
+}
+// 5. the API client
+globals.$interServer = interServer
+// 6. the usage-event recorder
+globals.$pointSaver = pointSaver
+// 7. the navigation helpers, each under its own name
+for (const [name, fn] of Object.entries(navPlugin)) globals[name] = fn
+// 8. the icon component
+app.component('WIcon', WIcon)
+// 9. the view filters
+globals.$filters = filters
+// 10. the application with the session store; launch and show follow
+app.use(createPinia())
+installAppLifecycle()
+app.mount('#app')

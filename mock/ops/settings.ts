@@ -8,6 +8,7 @@
  */
 import type { MockState, MockUser, OpDef, Reply } from '../types'
 import { SMS_CODE } from '../fixtures'
+import { revokeTokens } from '../state'
 
 export const HOTLINE = '400-869-1190'
 
@@ -43,7 +44,7 @@ export function settingsState(): Readonly<SettingsState> {
 
 function dropUser(state: MockState, u: MockUser): void {
   state.users = state.users.filter((x) => x.id !== u.id)
-  for (const [tk, id] of Object.entries(state.tokens)) if (id === u.id) delete state.tokens[tk]
+  revokeTokens(state, u.id)
   own.pushSwitch.delete(u.id)
   own.deletionCodes.delete(u.id)
 }

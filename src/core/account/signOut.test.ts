@@ -20,6 +20,7 @@ import { useAppStore } from '@/core/store/appStore'
 const VISITOR_MENU = [{ url: 'pages/help/index', menuName: '帮助中心', isOpenClick: true }]
 
 beforeEach(() => {
+  vi.clearAllMocks()
   localStorage.clear()
   calls.length = 0
   setActivePinia(createPinia())

@@ -1,0 +1,41 @@
+/**
+ * A form submission in flight: a mask with a spinner covers the page and further
+ * taps are ignored until the call settles. The mask goes before the caller's
+ * handlers run, so the toasts they raise stay visible.
+ */
+import { ref } from 'vue'
+import { hideLoading, showLoading } from '@/platform/ui'
+
+export function useSubmitting(title = '提交中') {
+  const busy = ref(false)
+
+  /** Runs the call, or returns null while another one is in flight. */
+  function run<T>(call: () => Promise<T>): Promise<T> | null {
+    if (busy.value) return null
+    busy.value = true
+    showLoading({ title, mask: true })
+    const done = () => {
+      busy.value = false
+      hideLoading()
+    }
+    let p: Promise<T>
+    try {
+      p = call()
+    } catch (e) {
+      done()
+      return Promise.reject(e)
+    }
+    return p.then(
+      (v) => {
+        done()
+        return v
+      },
+      (e: unknown) => {
+        done()
+        throw e
+      },
+    )
+  }
+
+  return { busy, run }
+}

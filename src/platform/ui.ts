@@ -1,7 +1,7 @@
 /**
  * Toasts, the loading mask and modal dialogs, drawn with Vant. Every page and the
- * HTTP core show their messages through these.
- * CONTRACT (implemented by the shell work): keep these signatures.
+ * HTTP core show their messages through these. The drawing kit is fetched on first
+ * use, so the first screen carries none of it; calls keep their order meanwhile.
  */
 export interface ToastOptions {
   title: string
@@ -11,10 +11,6 @@ export interface ToastOptions {
   duration?: number
   mask?: boolean
 }
-export declare function showToast(o: ToastOptions): void
-export declare function hideToast(): void
-export declare function showLoading(o?: { title?: string; mask?: boolean }): void
-export declare function hideLoading(): void
 
 export interface ModalOptions {
   title?: string
@@ -25,4 +21,52 @@ export interface ModalOptions {
   confirmColor?: string
   cancelColor?: string
 }
-export declare function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
+
+type Kit = typeof import('./uiKit')
+
+let kitLoad: Promise<Kit> | null = null
+
+function kit(): Promise<Kit> {
+  if (!kitLoad) {
+    kitLoad = import('./uiKit').catch((e) => {
+      kitLoad = null
+      throw e
+    })
+  }
+  return kitLoad
+}
+
+function withKit(fn: (k: Kit) => void): void {
+  kit().then(fn).catch((e) => console.error('[ui]', e))
+}
+
+export function showToast(o: ToastOptions): void {
+  withKit((k) => k.showToast(o))
+}
+
+export function hideToast(): void {
+  withKit((k) => k.hideToast())
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  withKit((k) => k.showLoading(o))
+}
+
+export function hideLoading(): void {
+  withKit((k) => k.hideLoading())
+}
+
+/** Resolves {confirm: true} on the confirm button and {cancel: true} otherwise. */
+export function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  return kit()
+    .then((k) => k.showModal(o))
+    .catch((e) => {
+      console.error('[ui]', e)
+      return { confirm: false, cancel: true }
+    })
+}
+
+/** Fetches the kit ahead of need (when the app is idle). */
+export function prepareUi(): void {
+  kit().catch(() => undefined)
+}

@@ -1,0 +1,62 @@
+/**
+ * The page stack's mirror in the browser history. Each entry's state holds the run it
+ * belongs to and its stack index; a reload starts a new run, so entries of an earlier
+ * run left behind in the history are recognised and stepped over.
+ */
+import type { HistoryDriver, PopEvent } from './stack'
+
+interface EntryState {
+  hyj: string
+  idx: number
+}
+
+const isEntryState = (s: unknown): s is EntryState =>
+  !!s && typeof s === 'object' && typeof (s as EntryState).hyj === 'string' && typeof (s as EntryState).idx === 'number'
+
+/** How long a move may take before the stack carries on without its report. */
+const MOVE_TIMEOUT_MS = 800
+
+export function browserHistory(win: Window = window): HistoryDriver {
+  const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
+  const h = win.history
+  let pending: (() => void) | null = null
+  let listener: ((ev: PopEvent) => void) | null = null
+
+  win.addEventListener('popstate', (ev: PopStateEvent) => {
+    if (pending) {
+      pending()
+      return
+    }
+    const state: unknown = ev.state
+    if (isEntryState(state) && state.hyj === run) listener?.({ kind: 'app', idx: state.idx })
+    else if (isEntryState(state)) {
+      // Back into a run before the last reload: the app was left, leave for real.
+      h.go(-(state.idx + 1))
+    } else listener?.({ kind: 'unknown' })
+  })
+
+  return {
+    push(idx, address) {
+      h.pushState({ hyj: run, idx } satisfies EntryState, '', address)
+    },
+    replace(idx, address) {
+      h.replaceState({ hyj: run, idx } satisfies EntryState, '', address)
+    },
+    go(delta) {
+      if (!delta) return Promise.resolve()
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer)
+          if (pending === done) pending = null
+          resolve()
+        }
+        const timer = setTimeout(done, MOVE_TIMEOUT_MS)
+        pending = done
+        h.go(delta)
+      })
+    },
+    listen(cb) {
+      listener = cb
+    },
+  }
+}

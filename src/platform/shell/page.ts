@@ -1,0 +1,37 @@
+/**
+ * Page lifecycle for page components: call usePage in the page's setup.
+ * load runs at once with the page's query, show each time the page comes to the top
+ * (after its first mount too), ready once after the first show, hide when another page
+ * covers it or it closes, unload when it leaves the stack.
+ */
+import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
+import { callHooks, type PageEntry, type PageHooks } from './stack'
+
+export type { PageHooks } from './stack'
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('hyj-page')
+
+/** The page entry the calling component belongs to (undefined outside the shell). */
+export function useCurrentEntry(): PageEntry | undefined {
+  return inject(PAGE_ENTRY, undefined)
+}
+
+export function usePage(hooks: PageHooks): void {
+  const entry = getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined
+  if (!entry) {
+    // Mounted on its own (a component test): load, show and ready on mount.
+    const lone = { hooks: new Set([hooks]) } as PageEntry
+    callHooks(lone, 'onLoad', {})
+    if (getCurrentInstance()) {
+      onMounted(() => {
+        callHooks(lone, 'onShow')
+        callHooks(lone, 'onReady')
+      })
+      onUnmounted(() => callHooks(lone, 'onUnload'))
+    }
+    return
+  }
+  entry.hooks.add(hooks)
+  onUnmounted(() => entry.hooks.delete(hooks))
+  callHooks({ hooks: new Set([hooks]) } as PageEntry, 'onLoad', { ...entry.query })
+}

@@ -1,0 +1,127 @@
+/**
+ * One paging road for every list. A load is superseded by any newer reload (tab
+ * change, filter, pull-down, show): its reply is dropped, so rows of another tab
+ * or filter never mix in. The page count advances only when a page arrived, so a
+ * failed page is asked for again rather than skipped.
+ */
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { asList, asNumber, type ResponseEnvelope } from '@/core/types'
+
+export type PagingState = 'idle' | 'loading' | 'error' | 'finished'
+export type FooterState = 'more' | 'loading' | 'noMore' | 'error'
+
+/** Newer lists: `pageInfo` (pageNum from 1); older lists: `page` and `limit`. */
+export type PagingParams =
+  | { pageInfo: { pageNum: number; pageSize: number; sort?: string; order?: string } }
+  | { page: number; limit: number }
+
+export interface PagingOptions<T> {
+  /** Asks for one page; merge `paging` into the request's parameters. */
+  load: (paging: PagingParams, pageNum: number) => Promise<ResponseEnvelope<unknown>>
+  /** "pageInfo" (default) or "page" for the lists that send page/limit. */
+  convention?: 'pageInfo' | 'page'
+  /** 10 unless given. */
+  pageSize?: number
+  /** Sort order sent inside pageInfo (the friend and contract lists). */
+  sort?: { sort: string; order: string }
+  /** Rows and page count of a reply's data, for replies that name them otherwise. */
+  read?: (data: unknown) => { list: T[]; pages?: number }
+}
+
+export interface Paging<T> {
+  list: Ref<T[]>
+  state: Ref<PagingState>
+  /** Pages shown so far (0 before the first arrived). */
+  page: Ref<number>
+  /** The server's page count of the last reply. */
+  pages: Ref<number>
+  /** The load-more footer's state; null when it is not shown (one page or none). */
+  footer: ComputedRef<FooterState | null>
+  /** Loaded completely and nothing there. */
+  empty: ComputedRef<boolean>
+  /** Starts again at page 1. `keepList` leaves the rows on screen until the new page arrives (pull-down). */
+  reload(opts?: { keepList?: boolean }): Promise<void>
+  /** Appends the next page while the server counts more; ignored while loading or finished. */
+  loadMore(): Promise<void>
+  /** Repeats the load that failed. */
+  retry(): Promise<void>
+}
+
+function defaultRead<T>(data: unknown): { list: T[]; pages?: number } {
+  const d = (data ?? {}) as { list?: unknown; pages?: unknown }
+  return { list: asList<T>(d.list), pages: asNumber(d.pages) }
+}
+
+export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Paging<T> {
+  const pageSize = o.pageSize ?? 10
+  const read = o.read ?? defaultRead<T>
+  const list = ref([]) as Ref<T[]>
+  const state = ref<PagingState>('idle')
+  const page = ref(0)
+  const pages = ref(0)
+  let generation = 0
+  let failedPage = 0
+
+  const params = (pageNum: number): PagingParams =>
+    o.convention === 'page'
+      ? { page: pageNum, limit: pageSize }
+      : { pageInfo: { pageNum, pageSize, ...(o.sort ?? {}) } }
+
+  async function fetchPage(pageNum: number, gen: number): Promise<void> {
+    state.value = 'loading'
+    let rows: T[]
+    let count: number | undefined
+    try {
+      const res = await o.load(params(pageNum), pageNum)
+      if (gen !== generation) return
+      if (!res || res.errno !== 200) throw res
+      ;({ list: rows, pages: count } = read(res.data))
+    } catch {
+      if (gen !== generation) return
+      failedPage = pageNum
+      state.value = 'error'
+      return
+    }
+    failedPage = 0
+    list.value = pageNum === 1 ? rows : list.value.concat(rows)
+    page.value = pageNum
+    // without a page count, a full page means there may be another
+    pages.value = count ?? (rows.length >= pageSize ? pageNum + 1 : pageNum)
+    state.value = pages.value > pageNum ? 'idle' : 'finished'
+  }
+
+  function reload(opts: { keepList?: boolean } = {}): Promise<void> {
+    const gen = ++generation
+    if (!opts.keepList) {
+      list.value = []
+      page.value = 0
+      pages.value = 0
+    }
+    return fetchPage(1, gen)
+  }
+
+  function loadMore(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'finished') return Promise.resolve()
+    if (page.value === 0) return reload()
+    if (!(pages.value > page.value)) {
+      state.value = 'finished'
+      return Promise.resolve()
+    }
+    return fetchPage(page.value + 1, generation)
+  }
+
+  function retry(): Promise<void> {
+    if (state.value !== 'error') return Promise.resolve()
+    return failedPage <= 1 ? reload({ keepList: true }) : loadMore()
+  }
+
+  const footer = computed<FooterState | null>(() => {
+    if (pages.value <= 1) return null
+    if (state.value === 'loading') return 'loading'
+    if (state.value === 'error') return 'error'
+    return state.value === 'finished' ? 'noMore' : 'more'
+  })
+  const empty = computed(() => state.value === 'finished' && list.value.length === 0)
+
+  return { list, state, page, pages, footer, empty, reload, loadMore, retry }
+}

@@ -98,7 +98,7 @@ describe('one-tap login', () => {
 
   it.each([
     ['a refusal', () => vi.mocked(interServer.oneLogin).mockRejectedValue({ errno: 501, errmsg: '校验失败' })],
-    ['a quiet failure', () => vi.mocked(interServer.oneLogin).mockResolvedValue({ errno: 521, data: null })],
+    ['a quiet failure', () => vi.mocked(interServer.oneLogin).mockResolvedValue({ errno: 521, data: {} })],
   ])('after %s no session is stored and the page stays open', async (_, arrange) => {
     arrange()
     expect(await autoLogin().submitlogin()).toBe(false)

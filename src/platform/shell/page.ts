@@ -33,5 +33,5 @@ export function usePage(hooks: PageHooks): void {
   }
   entry.hooks.add(hooks)
   onUnmounted(() => entry.hooks.delete(hooks))
-  callHooks({ hooks: new Set([hooks]) } as PageEntry, 'onLoad', { ...entry.query })
+  callHooks({ hooks: new Set([hooks]), path: entry.path, uid: entry.uid } as PageEntry, 'onLoad', { ...entry.query })
 }

@@ -5,6 +5,7 @@
  */
 import { currentStack } from './shell'
 import type { Query } from './url'
+import { hookTrace } from './stack'
 
 export interface NavOptions {
   url: string
@@ -77,5 +78,6 @@ export function exposeTestHandle(): void {
     switchTab: wrap(switchTab),
     navigateBack: (o?: { delta?: number } | number) => navigateBack(typeof o === 'number' ? { delta: o } : (o ?? {})),
     stack: getCurrentPages,
+    hooks: hookTrace,
   }
 }

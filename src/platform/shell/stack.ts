@@ -75,8 +75,12 @@ function report(error: unknown): void {
   console.error('[page]', error)
 }
 
+/** Fake build only: every lifecycle call as "path#uid:hook", in order (browser tests read it). */
+export const hookTrace: string[] | null = import.meta.env.MODE === 'fake' ? [] : null
+
 /** Runs one handler of every hook set of a page; a failing handler stops nothing else. */
 export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
+  if (hookTrace && entry.path) hookTrace.push(`${entry.path}#${entry.uid}:${name}`)
   const out: unknown[] = []
   for (const hooks of [...entry.hooks]) {
     const fn = hooks[name] as ((...a: unknown[]) => unknown) | undefined

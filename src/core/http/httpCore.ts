@@ -116,7 +116,7 @@ export function randomGenerator(length: number): string {
   let out = ''
   const c = globalThis.crypto
   while (out.length < length) {
-    const bytes = new Uint8Array(length * 2)
+    const bytes = new Uint8Array(Math.min(length * 2, 1024))
     if (c?.getRandomValues) c.getRandomValues(bytes)
     else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256)
     for (const b of bytes) {

@@ -1,0 +1,153 @@
+/**
+ * One uploader for the three upload paths. Every picture or voice note is an item
+ * that carries its own server result, so a reorder, a removal or a late reply can
+ * never pin one file's id on another. A failed upload is reported and dropped; a
+ * reply for an item that was removed meanwhile is ignored.
+ */
+import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { uploadFile as platformUpload, NETWORK_TIMEOUT_MS } from '@/platform/http'
+import { showToast } from '@/platform/ui'
+import { uploadFile as uploadHeaders } from '@/core/nav/navPlugin'
+import { hostIp } from '@/core/settings'
+import { asRecord, type UploadData, type UploadReply } from '@/core/types'
+
+export type UploadPath = '/wx/storage/upload' | '/wx/nurse/log/uploadImage' | '/wx/nurse/log/uploadVoice'
+export type UploadStatus = 'uploading' | 'done' | 'failed'
+
+export interface UploadItem {
+  /** Local key of the item, stable for its life. */
+  key: string
+  status: UploadStatus
+  /** What the page shows for it: the picked file's object URL, or the stored file's address. */
+  preview: string
+  fileName: string
+  /** The server's record of the stored file once uploaded (`id`, `url`, ...). */
+  result?: UploadData
+}
+
+export interface UploaderOptions {
+  path: UploadPath
+  /** The form field sent beside the file: `busiSource` for storage, `nurseLogType` for care-log files. */
+  field: { busiSource: number | string } | { nurseLogType: number | string }
+  /** Text of the toast for a failed upload when the server gives none. */
+  failText?: string
+  onDone?: (item: UploadItem) => void
+  onFail?: (item: UploadItem, message: string) => void
+}
+
+export interface Uploader {
+  items: Ref<UploadItem[]>
+  /** True while any upload is still under way: the host waits before it saves. */
+  uploading: ComputedRef<boolean>
+  /** The results of the finished uploads, in the order of the items. */
+  results: ComputedRef<UploadData[]>
+  /** Uploads one picked file; resolves with the item when stored, or null when it failed or was removed. */
+  add(file: Blob, fileName?: string): Promise<UploadItem | null>
+  /** Shows a file that the server already holds (editing a saved record). */
+  addStored(result: UploadData, preview?: string): UploadItem
+  remove(key: string): void
+  clear(): void
+}
+
+let seq = 0
+
+/** An upload reply: errno 0 with data is success; anything else is a failure with the server's message, if any. */
+export function readUploadReply(text: string): { ok: true; data: UploadData } | { ok: false; message: string } {
+  let reply: UploadReply
+  try {
+    reply = JSON.parse(text) as UploadReply
+  } catch {
+    return { ok: false, message: '' }
+  }
+  if (!reply || typeof reply !== 'object') return { ok: false, message: '' }
+  if (Number(reply.errno) === 0 && String(reply.errno).trim() !== '') return { ok: true, data: asRecord<UploadData>(reply.data) }
+  return { ok: false, message: typeof reply.errmsg === 'string' ? reply.errmsg : '' }
+}
+
+export function useUploader(o: UploaderOptions): Uploader {
+  const items = ref<UploadItem[]>([]) as Ref<UploadItem[]>
+  const objectUrls = new Map<string, string>()
+
+  const find = (key: string) => items.value.find((i) => i.key === key)
+
+  function forget(key: string) {
+    const url = objectUrls.get(key)
+    if (url) {
+      URL.revokeObjectURL(url)
+      objectUrls.delete(key)
+    }
+  }
+
+  function remove(key: string) {
+    items.value = items.value.filter((i) => i.key !== key)
+    forget(key)
+  }
+
+  async function add(file: Blob, fileName?: string): Promise<UploadItem | null> {
+    const key = `up${++seq}`
+    const name = fileName ?? (file as File).name ?? 'file'
+    let preview = ''
+    try {
+      preview = URL.createObjectURL(file)
+      objectUrls.set(key, preview)
+    } catch {
+      // no preview where object URLs are not available
+    }
+    items.value = [...items.value, { key, status: 'uploading', preview, fileName: name }]
+
+    let outcome: ReturnType<typeof readUploadReply>
+    try {
+      const res = await platformUpload({
+        url: hostIp + o.path,
+        file,
+        fileName: name,
+        name: 'file',
+        formData: o.field as Record<string, string | number>,
+        // fresh for each upload, so a token renewed meanwhile is the one sent
+        header: uploadHeaders(),
+        timeout: NETWORK_TIMEOUT_MS,
+      })
+      outcome = readUploadReply(res.data)
+    } catch {
+      outcome = { ok: false, message: '' }
+    }
+
+    const item = find(key)
+    if (!item) return null // removed while it was uploading
+    if (outcome.ok) {
+      item.status = 'done'
+      item.result = outcome.data
+      o.onDone?.(item)
+      return item
+    }
+    item.status = 'failed'
+    const message = outcome.message || o.failText || '上传失败，请重试'
+    showToast({ title: message, icon: 'none', duration: 3000 })
+    o.onFail?.(item, message)
+    remove(key)
+    return null
+  }
+
+  function addStored(result: UploadData, preview?: string): UploadItem {
+    const item: UploadItem = { key: `up${++seq}`, status: 'done', preview: preview ?? String(result.url ?? ''), fileName: String(result.name ?? ''), result }
+    items.value = [...items.value, item]
+    return items.value[items.value.length - 1]
+  }
+
+  function clear() {
+    for (const key of [...objectUrls.keys()]) forget(key)
+    items.value = []
+  }
+
+  if (getCurrentScope()) onScopeDispose(clear)
+
+  return {
+    items,
+    uploading: computed(() => items.value.some((i) => i.status === 'uploading')),
+    results: computed(() => items.value.filter((i) => i.status === 'done' && i.result).map((i) => i.result!)),
+    add,
+    addStored,
+    remove,
+    clear,
+  }
+}

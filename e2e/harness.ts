@@ -51,6 +51,11 @@ export interface AppHarness {
   back(delta?: number): Promise<boolean>
   /** The app's stored values, decoded. */
   storage(): Promise<Record<string, unknown>>
+  /** The open pages, bottom first: [{ route, options }]. */
+  stack(): Promise<Array<{ route: string; options: Record<string, string> }>>
+  /** The shell's lifecycle calls since the last clearHooks(): "pages/x#uid:onShow", in order. */
+  hooks(): Promise<string[]>
+  clearHooks(): Promise<void>
   /** A horizontal touch swipe across the element (negative dx: to the left). */
   swipe(target: Locator, dx: number): Promise<void>
   mock: {
@@ -224,6 +229,19 @@ export function useApp(): AppHarness {
         }
         return out
       }, APP_PREFIX)
+    },
+
+    async stack() {
+      await page.waitForFunction(() => !!(window as unknown as { __app?: unknown }).__app)
+      return page.evaluate(() => (window as unknown as { __app: { stack(): Array<{ route: string; options: Record<string, string> }> } }).__app.stack())
+    },
+
+    async hooks() {
+      return page.evaluate(() => [...((window as unknown as { __app?: { hooks?: string[] } }).__app?.hooks ?? [])])
+    },
+
+    async clearHooks() {
+      await page.evaluate(() => void (window as unknown as { __app?: { hooks?: string[] } }).__app?.hooks?.splice(0))
     },
 
     async swipe(target, dx) {

@@ -71,7 +71,8 @@ describe('settings page', () => {
     const page = await signedInAt(tokens.technician, '/pages/my/setUp')
     await expect.poll(() => page.locator('.row-update').textContent()).toContain('当前版本：2.2.4')
     await page.locator('.row-update').click()
-    expect(await page.evaluate(() => window.__fake.update.checks)).toEqual([{ manual: true }])
+    // the launch check is not the user's; this one is
+    expect(await page.evaluate(() => window.__fake.update.checks.at(-1))).toEqual({ manual: true })
 
     await page.locator('.hotline', { hasText: '400-869-1190' }).click()
     await app.waitForRoute('pages/my/customer')
@@ -125,7 +126,7 @@ describe('account deletion', () => {
     expect(app.mock.log('/wx/auth/unsubscribe')).toHaveLength(0)
 
     // once the minute has run out, a new code shows the boxes again
-    await page.clock.fastForward(60_000)
+    await page.clock.runFor(60_000)
     await expect.poll(() => button.textContent()).toMatch(/^\s*确认注销\s*$/)
     await button.click()
     await expect.poll(() => code.count()).toBe(1)

@@ -86,7 +86,7 @@ export function useApp(): AppHarness {
   const allowedText = (t: string) => allowed.some((re) => re.test(t))
 
   beforeAll(async () => {
-    ;[server, browser] = await Promise.all([createMockServer({ host: '127.0.0.1', port: 0, distDir: join(root, 'dist-fake') }), launchChromium()])
+    ;[server, browser] = await Promise.all([createMockServer({ host: '127.0.0.1', port: 0, distDir: process.env.E2E_DIST ?? join(root, 'dist-fake') }), launchChromium()])
   })
 
   afterAll(async () => {

@@ -119,7 +119,8 @@ export class ApiClient {
     for (const o of OPERATIONS) {
       const url = API[o.key]
       const fn = o.verb === 'GET' ? http.get<RequestParams>(url) : http.save<RequestParams>(url)
-      Object.defineProperty(self, o.method, { value: fn, enumerable: true, writable: false, configurable: false })
+      // configurable so tests can spy on a method; the type keeps pages from replacing one
+      Object.defineProperty(self, o.method, { value: fn, enumerable: true, writable: false, configurable: true })
     }
   }
 }

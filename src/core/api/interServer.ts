@@ -94,10 +94,10 @@ export interface OperationTypes {
 /** Any parameter object (or a list, for `updateMessageState`). */
 export type LooseParams = object
 
-type Spec<M extends string> = M extends keyof OperationTypes ? OperationTypes[M] : { params: LooseParams | undefined; data: unknown }
+type OpShape<M extends string> = M extends keyof OperationTypes ? OperationTypes[M] : { params: LooseParams | undefined; data: unknown }
 
-export type ParamsOf<M extends MethodName> = Spec<M>['params']
-export type DataOf<M extends MethodName> = Spec<M>['data']
+export type ParamsOf<M extends MethodName> = OpShape<M>['params']
+export type DataOf<M extends MethodName> = OpShape<M>['data']
 
 /** The request function of one operation: typed parameters are required, loose ones optional. */
 export type ApiCall<P, D> = [P] extends [void]

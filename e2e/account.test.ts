@@ -68,7 +68,7 @@ describe('sign in on the login page', () => {
 
     const logins = bodies('/wx/auth/login_by_code')
     expect(logins.at(-1)).toEqual({ mobile: users.technician.mobile, code: SMS_CODE, gtClientId: 'fake-push-cid-0001' })
-    expect(logins).toHaveLength(3)
+    expect(logins.map((b) => b.code)).toEqual(['654321', '654329', SMS_CODE])
     const stored = await app.storage()
     expect(stored).toMatchObject({ login: true, username: users.technician.username, loadIntro: true })
     expect(app.server.state.tokens[stored.token as string]).toBe(users.technician.id)
@@ -213,8 +213,8 @@ describe('provider sign-in and phone binding', () => {
     })
     await tick()
     await page().locator('.provider.wechat').click()
+    await page().locator('.mask').waitFor({ state: 'hidden' })
     await page().waitForTimeout(300)
-    expect(await page().locator('.mask').isVisible()).toBe(false)
     expect(app.mock.log('/wx/auth/login_app_by_weixin')).toHaveLength(0)
   })
 })

@@ -5,8 +5,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
+import { launchChromium } from '../../e2e/browser'
 
 const entry = fileURLToPath(new URL('./sanitizeHtml.ts', import.meta.url))
 let browser: Browser
@@ -19,7 +20,7 @@ beforeAll(async () => {
     build: { write: false, minify: false, lib: { entry, formats: ['iife'], name: 'hyjSanitize' } },
   })
   const code = (Array.isArray(out) ? out[0] : (out as { output: Array<{ code?: string }> })).output[0].code!
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] })
+  browser = await launchChromium()
   page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
   await page.addScriptTag({ content: code })

@@ -206,3 +206,26 @@ describe('page stack', () => {
     expect(paths()).toEqual(['home'])
   })
 })
+
+describe('navigation asked for by a page that a relaunch closed', () => {
+  it('is dropped, so a relaunch that came first keeps its page', async () => {
+    const { stack, paths } = setup()
+    await stack.start('pages/intro/intro')
+    // The session ends (login relaunch) while the guide's own relaunch home is still queued.
+    const toLogin = stack.reLaunch('/pages/loginMode/login')
+    const guideHome = stack.reLaunch('/pages/home')
+    expect(await toLogin).toBe(true)
+    expect(await guideHome).toBe(false)
+    expect(paths()).toEqual(['loginMode/login'])
+  })
+
+  it('still runs when the page was only closed by going back', async () => {
+    const { stack, paths } = setup()
+    await stack.start('pages/home')
+    await stack.navigateTo('/pages/home/search')
+    const back = stack.navigateBack()
+    const next = stack.navigateTo('/pages/home/address')
+    expect([await back, await next]).toEqual([true, true])
+    expect(paths()).toEqual(['home', 'home/address'])
+  })
+})

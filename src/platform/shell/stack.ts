@@ -105,6 +105,8 @@ export class PageStack {
   private queue: Promise<unknown> = Promise.resolve()
   private nextUid = 1
   private deps: StackDeps
+  /** Counts the relaunches done: a page that one of them closed can no longer navigate. */
+  private launches = 0
 
   constructor(deps: StackDeps) {
     this.deps = deps
@@ -132,7 +134,9 @@ export class PageStack {
   }
 
   navigateTo(url: string): Promise<boolean> {
+    const asked = this.asker()
     return this.run(async () => {
+      if (this.stale(asked)) return false
       const target = this.resolve(url)
       if (!target || target.route.tab) return false
       const entry = await this.create(target.route, target)
@@ -146,7 +150,9 @@ export class PageStack {
   }
 
   redirectTo(url: string): Promise<boolean> {
+    const asked = this.asker()
     return this.run(async () => {
+      if (this.stale(asked)) return false
       const target = this.resolve(url)
       if (!target || target.route.tab) return false
       const entry = await this.create(target.route, target)
@@ -165,11 +171,14 @@ export class PageStack {
   }
 
   reLaunch(url: string): Promise<boolean> {
+    const asked = this.asker()
     return this.run(async () => {
+      if (this.stale(asked)) return false
       const target = this.resolve(url)
       if (!target) return false
       const entry = await this.create(target.route, target)
       if (!entry) return false
+      this.launches++
       await this.rewind()
       this.leave(this.top)
       for (const e of [...this.entries].reverse()) this.unload(e)
@@ -185,7 +194,9 @@ export class PageStack {
   }
 
   switchTab(url: string): Promise<boolean> {
+    const asked = this.asker()
     return this.run(async () => {
+      if (this.stale(asked)) return false
       const target = this.resolve(url)
       if (!target || !target.route.tab) return false
       // A tab opens without query; it is the same page whatever the caller appended.
@@ -212,7 +223,9 @@ export class PageStack {
 
   /** Goes back `delta` pages (1 when missing or below 1), never below the bottom page. */
   navigateBack(delta?: number): Promise<boolean> {
+    const asked = this.asker()
     return this.run(async () => {
+      if (this.stale(asked)) return false
       const wanted = typeof delta === 'number' && delta >= 1 ? Math.floor(delta) : 1
       const n = Math.min(wanted, this.entries.length - 1)
       if (n <= 0) return false
@@ -244,6 +257,19 @@ export class PageStack {
   }
 
   // ---- internals ----
+
+  /** Who asks for a navigation: the page on top when it is asked, and the relaunches so far. */
+  private asker(): { by: PageEntry | undefined; launches: number } {
+    return { by: this.top, launches: this.launches }
+  }
+
+  /**
+   * A request queued by a page that a relaunch has closed since (the guide's way home
+   * after an ended session has already opened the login page) is dropped.
+   */
+  private stale(asked: { by: PageEntry | undefined; launches: number }): boolean {
+    return !!asked.by && asked.by.unloaded && asked.launches !== this.launches
+  }
 
   private run<T>(op: () => Promise<T>, fallback: T): Promise<T> {
     const result = this.queue.then(op).catch((e) => {

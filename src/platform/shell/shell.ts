@@ -15,10 +15,23 @@ export function currentStack(): PageStack | null {
   return stack
 }
 
+const loaded = new Map<string, Component>()
+
 async function loadPage(route: RouteRow): Promise<Component> {
+  const known = loaded.get(route.path)
+  if (known) return known
   const loader = pageLoader(route.path)
-  if (!loader) return RoutePlaceholder
-  return (await loader()).default
+  const component = loader ? (await loader()).default : RoutePlaceholder
+  loaded.set(route.path, component)
+  return component
+}
+
+/**
+ * Fetches a page file ahead of opening it. The entry page is fetched before launch, so
+ * it opens within the same turn as launch and show: no server reply can overtake it.
+ */
+export async function preloadPage(route: RouteRow): Promise<void> {
+  await loadPage(route)
 }
 
 export function createShellStack(): PageStack {

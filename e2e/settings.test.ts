@@ -33,6 +33,7 @@ describe('settings page', () => {
     ['the server signs out', null],
     ['the server refuses', { path: '/wx/auth/logoutV2', errno: 502, errmsg: '系统繁忙，请稍后再试' }],
     ['the server answers quietly', { path: '/wx/auth/logoutV2', errno: 521 }],
+    ['the server has ended the session already', { path: '/wx/auth/logoutV2', errno: -8 }],
   ])('"退出登录" signs the device out when %s', async (_n, fault) => {
     const page = await signedInAt(tokens.technician, '/pages/my/setUp', { username: users.technician.username, login: true })
     if (fault) app.mock.fault(fault)

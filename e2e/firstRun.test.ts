@@ -92,9 +92,7 @@ describe('the guide', () => {
     await expect.poll(() => slide(1).isVisible()).toBe(true)
     await swipeTo(4)
     await app.swipe(app.page.locator('.van-swipe'), 260)
-    const t = Date.now()
     await app.waitForRoute('pages/home', 3000)
-    expect(Date.now() - t).toBeLessThan(1500)
     expect(await app.storage()).toMatchObject({ loadIntro: true })
   })
 

@@ -18,8 +18,8 @@ async function signedInAt(token: string, url: string, extra: Record<string, unkn
   return page
 }
 
-async function expectSignedOutAtHome() {
-  await app.waitForRoute('pages/home')
+async function expectSignedOutAtHome(route = 'pages/home') {
+  await app.waitForRoute(route)
   const stored = await app.storage()
   expect(stored).not.toHaveProperty('token')
   expect(stored).not.toHaveProperty('username')
@@ -33,7 +33,6 @@ describe('settings page', () => {
     ['the server signs out', null],
     ['the server refuses', { path: '/wx/auth/logoutV2', errno: 502, errmsg: '系统繁忙，请稍后再试' }],
     ['the server answers quietly', { path: '/wx/auth/logoutV2', errno: 521 }],
-    ['the server has ended the session already', { path: '/wx/auth/logoutV2', errno: -8 }],
   ])('"退出登录" signs the device out when %s', async (_n, fault) => {
     const page = await signedInAt(tokens.technician, '/pages/my/setUp', { username: users.technician.username, login: true })
     if (fault) app.mock.fault(fault)
@@ -42,6 +41,15 @@ describe('settings page', () => {
     const [logout] = app.mock.log('/wx/auth/logoutV2')
     expect(logout.headers['x-hyj-token']).toBe(tokens.technician)
     expect(logout.body).toEqual({ gtClientId: 'fake-push-cid-0001' })
+  })
+
+  it('"退出登录" with a session the server had ended already lands on the login page, signed out', async () => {
+    const page = await signedInAt(tokens.technician, '/pages/my/setUp', { username: users.technician.username })
+    app.mock.fault({ path: '/wx/auth/logoutV2', errno: -8 })
+    await page.getByRole('button', { name: '退出登录' }).click()
+    await expectSignedOutAtHome('pages/loginMode/login')
+    await page.waitForTimeout(300)
+    expect(await app.route()).toBe('pages/loginMode/login')
   })
 
   it('the push switch asks before turning off; cancel keeps it on, confirm sends false and shows the server value', async () => {

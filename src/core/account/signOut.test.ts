@@ -100,6 +100,14 @@ describe('logout', () => {
     expectSignedOut()
   })
 
+  it('leaves the way to the login page to the HTTP core when the session had ended already', async () => {
+    api.logoutClientId.mockImplementation(() => Promise.resolve({ errno: -8, errmsg: '请登录' }))
+    await logOut()
+    await flush()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    expectSignedOut()
+  })
+
   it('does not wait for a server that never answers', async () => {
     vi.useFakeTimers()
     try {

@@ -13,7 +13,11 @@ import { device } from '@device'
 /** Membership level of a visitor who is not signed in. */
 export const VISITOR_MALL_VIP_ID = 1181006
 
-export function signOutDevice(): Promise<boolean> {
+/**
+ * `relaunch: false` when another relaunch is already under way (a session the
+ * server ended sends the app to the login page by itself).
+ */
+export function signOutDevice(o: { relaunch?: boolean } = {}): Promise<boolean> {
   wipeStorageKeepingIntro()
 
   const store = useAppStore()
@@ -27,22 +31,31 @@ export function signOutDevice(): Promise<boolean> {
       // shown by the HTTP core; the menu stays as it was
     })
   store.setUserInfo({})
-  return reLaunch({ url: '/pages/home' })
+  return o.relaunch === false ? Promise.resolve(true) : reLaunch({ url: '/pages/home' })
 }
 
 /** How long logout waits for the server's answer before signing the device out anyway. */
 export const LOGOUT_WAIT_MS = 5000
 
-function settleWithin(p: Promise<unknown>, ms: number): Promise<void> {
+/** The call's errno when it came back in time; undefined on a rejection or no answer. */
+function settleWithin(p: Promise<{ errno?: unknown }>, ms: number): Promise<number | undefined> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms)
-    const done = () => {
-      clearTimeout(timer)
-      resolve()
-    }
-    p.then(done, done)
+    const timer = setTimeout(() => resolve(undefined), ms)
+    p.then(
+      (res) => {
+        clearTimeout(timer)
+        resolve(Number(res?.errno))
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(undefined)
+      },
+    )
   })
 }
+
+/** The errno of an ended session: the HTTP core has wiped storage and is opening the login page. */
+const SESSION_ENDED = -8
 
 /**
  * "退出登录": tells the server first (with the session still stored, so it knows
@@ -51,12 +64,13 @@ function settleWithin(p: Promise<unknown>, ms: number): Promise<void> {
  */
 export async function logOut(): Promise<void> {
   pointSaver.savePoint(150)
-  let call: Promise<unknown>
+  let call: Promise<{ errno?: unknown }>
   try {
     call = interServer.logoutClientId({ gtClientId: device.push.getClientId() })
   } catch {
-    call = Promise.resolve()
+    call = Promise.resolve({})
   }
-  await settleWithin(call, LOGOUT_WAIT_MS)
-  await signOutDevice()
+  const errno = await settleWithin(call, LOGOUT_WAIT_MS)
+  // two relaunches at once would race; the core's, to the login page, is already on its way
+  await signOutDevice({ relaunch: errno !== SESSION_ENDED })
 }

@@ -207,19 +207,64 @@ describe('page stack', () => {
   })
 })
 
-describe('navigation asked for by a page that a relaunch closed', () => {
-  it('is dropped, so a relaunch that came first keeps its page', async () => {
-    const { stack, paths } = setup()
-    await stack.start('pages/intro/intro')
-    // The session ends (login relaunch) while the guide's own relaunch home is still queued.
-    const toLogin = stack.reLaunch('/pages/loginMode/login')
-    const guideHome = stack.reLaunch('/pages/home')
+describe('a page that navigates from its load', () => {
+  /** The guide: loads slowly, and relaunches home from its load, as on a later start. */
+  function slowGuide() {
+    const history = fakeHistory()
+    let release: () => void = () => {}
+    const stack: PageStack = new PageStack({
+      history: history.driver,
+      load: (route: RouteRow) =>
+        route.path === 'pages/intro/intro' ? new Promise((ok) => (release = () => ok({ name: route.path }))) : Promise.resolve({ name: route.path }),
+      async flush() {
+        const top = stack.top
+        if (top?.path === 'pages/intro/intro' && !top.active) guideHome = stack.reLaunch('/pages/home')
+      },
+      setTitle: () => undefined,
+    })
+    let guideHome: Promise<boolean> | undefined
+    // The load starts on a later turn of the queue.
+    const releaseLoad = async () => {
+      await new Promise((r) => setTimeout(r, 0))
+      release()
+    }
+    return { stack, release: releaseLoad, guideHome: () => guideHome }
+  }
+
+  it('loses to a relaunch asked for while it was opening', async () => {
+    const g = slowGuide()
+    const started = g.stack.start('pages/intro/intro')
+    // The session ends while the guide's code is still loading.
+    const toLogin = g.stack.reLaunch('/pages/loginMode/login')
+    await g.release()
+    expect(await started).toBe(true)
     expect(await toLogin).toBe(true)
-    expect(await guideHome).toBe(false)
-    expect(paths()).toEqual(['loginMode/login'])
+    expect(await g.guideHome()).toBe(false)
+    expect(g.stack.entries.map((e) => e.path)).toEqual(['pages/loginMode/login'])
   })
 
-  it('still runs when the page was only closed by going back', async () => {
+  it('goes its way when nothing else was asked for', async () => {
+    const g = slowGuide()
+    const started = g.stack.start('pages/intro/intro')
+    await g.release()
+    await started
+    expect(await g.guideHome()).toBe(true)
+    expect(g.stack.entries.map((e) => e.path)).toEqual(['pages/home'])
+  })
+})
+
+describe('navigation asked for by a page that is showing', () => {
+  it('keeps the order asked: a handler after an ended session may still lead elsewhere', async () => {
+    const { stack, paths } = setup()
+    await stack.start('pages/home')
+    await stack.navigateTo('/pages/my/setUp')
+    const toLogin = stack.reLaunch('/pages/loginMode/login')
+    const toHome = stack.reLaunch('/pages/home')
+    expect([await toLogin, await toHome]).toEqual([true, true])
+    expect(paths()).toEqual(['home'])
+  })
+
+  it('still runs when the page was closed by going back', async () => {
     const { stack, paths } = setup()
     await stack.start('pages/home')
     await stack.navigateTo('/pages/home/search')

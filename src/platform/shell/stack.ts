@@ -258,17 +258,20 @@ export class PageStack {
 
   // ---- internals ----
 
-  /** Who asks for a navigation: the page on top when it is asked, and the relaunches so far. */
-  private asker(): { by: PageEntry | undefined; launches: number } {
-    return { by: this.top, launches: this.launches }
+  /** Who asks for a navigation: a page still loading (not shown yet), and the relaunches so far. */
+  private asker(): { loading: PageEntry | undefined; launches: number } {
+    const top = this.top
+    return { loading: top && !top.active ? top : undefined, launches: this.launches }
   }
 
   /**
-   * A request queued by a page that a relaunch has closed since (the guide's way home
-   * after an ended session has already opened the login page) is dropped.
+   * A page that navigates from its load (the guide going home on a later start) loses
+   * to a relaunch asked for while it was still opening (an ended session's login page):
+   * that relaunch closed it, so what the page asked for on its way in is dropped. Pages
+   * that are showing keep the usual order: the last request wins.
    */
-  private stale(asked: { by: PageEntry | undefined; launches: number }): boolean {
-    return !!asked.by && asked.by.unloaded && asked.launches !== this.launches
+  private stale(asked: { loading: PageEntry | undefined; launches: number }): boolean {
+    return !!asked.loading && asked.loading.unloaded && asked.launches !== this.launches
   }
 
   private run<T>(op: () => Promise<T>, fallback: T): Promise<T> {

@@ -66,7 +66,9 @@ describe('page host', () => {
 
   it('restores the scroll position of a page shown again', async () => {
     const { stack, wrapper } = await mountHost()
-    ;(wrapper.find('.hyj-page__scroll').element as HTMLElement).scrollTop = 420
+    const box = wrapper.find('.hyj-page__scroll').element as HTMLElement
+    box.scrollTop = 420
+    box.dispatchEvent(new Event('scroll'))
     await stack.navigateTo('/pages/home/search?name=search')
     await stack.navigateBack(1)
     expect((wrapper.find('.hyj-page__scroll').element as HTMLElement).scrollTop).toBe(420)

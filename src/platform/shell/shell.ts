@@ -3,7 +3,7 @@
  * files. Created when the shell mounts.
  */
 import type { Component } from 'vue'
-import { pageLoader, type RouteRow } from '@/core/appConfig'
+import { entryPage, findRoute, pageLoader, tabBar, type RouteRow } from '@/core/appConfig'
 import { showToast } from '@/platform/ui'
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
@@ -15,15 +15,18 @@ export function currentStack(): PageStack | null {
   return stack
 }
 
-const loaded = new Map<string, Component>()
+const loaded = new Map<string, Promise<Component>>()
 
-async function loadPage(route: RouteRow): Promise<Component> {
-  const known = loaded.get(route.path)
-  if (known) return known
-  const loader = pageLoader(route.path)
-  const component = loader ? (await loader()).default : RoutePlaceholder
-  loaded.set(route.path, component)
-  return component
+/** A route's page component; a file fetched once is kept (a failed fetch may be retried). */
+function loadPage(route: RouteRow): Promise<Component> {
+  let page = loaded.get(route.path)
+  if (!page) {
+    const loader = pageLoader(route.path)
+    page = loader ? loader().then((m) => m.default) : Promise.resolve(RoutePlaceholder)
+    page.catch(() => loaded.delete(route.path))
+    loaded.set(route.path, page)
+  }
+  return page
 }
 
 /**
@@ -32,6 +35,15 @@ async function loadPage(route: RouteRow): Promise<Component> {
  */
 export async function preloadPage(route: RouteRow): Promise<void> {
   await loadPage(route)
+}
+
+// The entry page, and the first tab it leads to, are needed first: fetch them while
+// the rest of the app starts up.
+if (import.meta.env.MODE !== 'test') {
+  for (const path of [entryPage, tabBar.list[0].pagePath]) {
+    const route = findRoute(path)
+    if (route) preloadPage(route).catch(() => undefined)
+  }
 }
 
 export function createShellStack(): PageStack {

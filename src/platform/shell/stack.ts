@@ -322,7 +322,6 @@ export class PageStack {
 
   private leave(entry: PageEntry | undefined): void {
     if (!entry || !entry.active) return
-    if (entry.scrollEl) entry.scrollTop = entry.scrollEl.scrollTop
     entry.active = false
     callHooks(entry, 'onHide')
   }
@@ -338,7 +337,8 @@ export class PageStack {
   private async enter(entry: PageEntry): Promise<void> {
     await (this.deps.flush ?? nextTick)()
     if (this.top !== entry || entry.active) return
-    if (entry.scrollEl) entry.scrollEl.scrollTop = entry.scrollTop
+    // A fresh or unscrolled page is at the top already; setting it would force a layout.
+    if (entry.scrollEl && entry.scrollTop > 0) entry.scrollEl.scrollTop = entry.scrollTop
     entry.active = true
     this.showTitle(entry)
     callHooks(entry, 'onShow')

@@ -190,6 +190,12 @@ describe('page stack', () => {
     expect(await stack.backPress()).toBe(false)
     expect(paths()).toHaveLength(3)
 
+    // the arrow tapped twice in a row closes one page
+    keep = false
+    await Promise.all([stack.backPress(), stack.backPress()])
+    expect(paths()).toEqual(['home', 'home/search'])
+    await stack.navigateTo('/pages/law/index')
+
     keep = false
     history.back(2)
     await stack.idle()

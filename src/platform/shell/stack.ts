@@ -104,6 +104,8 @@ export class PageStack {
   private tabs = new Map<string, PageEntry>()
   private queue: Promise<unknown> = Promise.resolve()
   private nextUid = 1
+  /** The page the bar's back arrow is closing. */
+  private goingBack: PageEntry | null = null
   private deps: StackDeps
   /** Counts the relaunches done: a page that one of them closed can no longer navigate. */
   private launches = 0
@@ -239,9 +241,13 @@ export class PageStack {
   /** The back arrow of the bar: the page may keep itself; otherwise one page back. */
   backPress(): Promise<boolean> {
     const top = this.top
-    if (!top || this.entries.length < 2) return Promise.resolve(false)
+    // A second tap while the first is still going back would close one page too many.
+    if (!top || this.entries.length < 2 || this.goingBack === top) return Promise.resolve(false)
     if (this.askBackPress(top)) return Promise.resolve(false)
-    return this.navigateBack(1)
+    this.goingBack = top
+    return this.navigateBack(1).finally(() => {
+      if (this.goingBack === top) this.goingBack = null
+    })
   }
 
   setTitle(title: string): void {

@@ -58,6 +58,8 @@ export interface AppHarness {
   clearHooks(): Promise<void>
   /** A horizontal touch swipe across the element (negative dx: to the left). */
   swipe(target: Locator, dx: number): Promise<void>
+  /** Sends the app to the background (false) or brings it back to the front (true). */
+  setInFront(inFront: boolean): Promise<void>
   mock: {
     reset(): void
     seed(patch: Record<string, unknown>): void
@@ -244,6 +246,12 @@ export function useApp(): AppHarness {
       await page.evaluate(() => void (window as unknown as { __app?: { hooks?: string[] } }).__app?.hooks?.splice(0))
     },
 
+    async setInFront(inFront) {
+      await page.evaluate((state) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, inFront ? 'visible' : 'hidden')
+    },
     async swipe(target, dx) {
       const box = await target.boundingBox()
       if (!box) throw new Error('swipe: the element is not visible')

@@ -190,6 +190,16 @@ describe('reading pages', () => {
     expect(await page.locator('.rich.privacy').textContent()).toContain('禾悦家用户隐私保护协议')
   })
 
+  it('a document page loads its document again when the app comes back to the front', async () => {
+    const page = await app.openApp({ storage: { loadIntro: true }, path: '/pages/loginMode/privacy' })
+    await expect.poll(() => page.locator('.rich').first().textContent()).toContain('禾悦家用户隐私保护协议')
+    expect(app.mock.log('/wx/sysDocument/list')).toHaveLength(1)
+    await app.setInFront(false)
+    await app.setInFront(true)
+    await expect.poll(() => app.mock.log('/wx/sysDocument/list').length).toBe(2)
+    expect(app.mock.log('/wx/sysDocument/list').map((e) => e.query)).toEqual([{ type: '1' }, { type: '1' }])
+  })
+
   it('the version page asks for the notes of the iPhone build', async () => {
     const page = await app.openApp({ fakeConfig: { platform: 'ios' }, storage: { loadIntro: true }, path: '/pages/my/version' })
     await expect.poll(() => page.locator('.version').textContent()).toContain('2.2.4 版本介绍')

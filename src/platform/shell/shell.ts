@@ -7,6 +7,7 @@ import { entryPage, findRoute, pageLoader, tabBar, type RouteRow } from '@/core/
 import { showToast } from '@/platform/ui'
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
+import { onAppHide, onAppShow } from './appLifecycle'
 import RoutePlaceholder from './RoutePlaceholder.vue'
 
 let stack: PageStack | null = null
@@ -56,5 +57,9 @@ export function createShellStack(): PageStack {
       showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none', duration: 3000 })
     },
   })
+  // Like a phone app, the page in front hides and shows with the app itself.
+  const pages = stack
+  onAppHide(() => pages.appHide())
+  onAppShow(() => pages.appShow())
   return stack
 }

@@ -73,6 +73,23 @@ function setup(opts: { failing?: string[]; keep?: (e: PageEntry) => boolean } = 
 }
 
 describe('page stack', () => {
+  it('hides and shows the page in front with the app, and only that page', async () => {
+    const { stack, log } = setup()
+    await stack.start('pages/home')
+    await stack.navigateTo('/pages/home/search')
+    log.length = 0
+    await stack.appHide()
+    await stack.appShow()
+    await stack.appShow()
+    expect(log).toEqual(['home/search:hide', 'home/search:show'])
+    // A page left while the app was away is not shown again on return.
+    log.length = 0
+    await stack.appHide()
+    await stack.navigateBack(1)
+    await stack.appShow()
+    expect(log).toEqual(['home/search:hide', 'home/search:unload', 'home:show'])
+  })
+
   it('runs the hooks in order through pushes and backs', async () => {
     const { stack, log, paths } = setup()
     await stack.start('pages/intro/intro')

@@ -109,6 +109,8 @@ export class PageStack {
   private deps: StackDeps
   /** Counts the relaunches done: a page that one of them closed can no longer navigate. */
   private launches = 0
+  /** The page that was in front when the app went to the background. */
+  private hiddenByApp: PageEntry | null = null
 
   constructor(deps: StackDeps) {
     this.deps = deps
@@ -248,6 +250,27 @@ export class PageStack {
     return this.navigateBack(1).finally(() => {
       if (this.goingBack === top) this.goingBack = null
     })
+  }
+
+  /** The app went to the background: the page in front is hidden with it. */
+  appHide(): Promise<void> {
+    return this.run(async () => {
+      const top = this.top
+      if (!top?.active) return
+      this.leave(top)
+      this.hiddenByApp = top
+    }, undefined)
+  }
+
+  /** The app came back to the front: the page it hid is shown again, unless it has been left meanwhile. */
+  appShow(): Promise<void> {
+    return this.run(async () => {
+      const page = this.hiddenByApp
+      this.hiddenByApp = null
+      if (!page || page !== this.top || page.unloaded || page.active) return
+      page.active = true
+      callHooks(page, 'onShow')
+    }, undefined)
   }
 
   setTitle(title: string): void {

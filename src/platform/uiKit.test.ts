@@ -6,8 +6,6 @@ const vant = vi.hoisted(() => ({
   showDialog: vi.fn(),
 }))
 vi.mock('vant', () => vant)
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
 
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './uiKit'
 

@@ -6,10 +6,6 @@ vi.mock('@/platform/shell/appLifecycle', () => ({ onAppShow: (cb: () => void) =>
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/core/api/interServer', () => ({ interServer: { scoreSignIn: vi.fn(async () => ({ errno: 200, data: {} })) } }))
 vi.mock('@/core/pointSaver', () => ({ pointSaver: { savePoint: vi.fn() } }))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/overlay/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
 vi.mock('@/core/session', () => ({ hasToken: vi.fn(() => true) }))
 
 import { device } from '@device'

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
 
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
 
 const seen = vi.hoisted(() => ({ introAtRelaunch: [] as unknown[] }))
 vi.mock('@/platform/shell/router', async () => {

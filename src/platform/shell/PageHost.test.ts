@@ -6,8 +6,6 @@ import PageHost from './PageHost.vue'
 import { usePage } from './page'
 import { PageStack, type HistoryDriver } from './stack'
 
-vi.mock('vant/es/pull-refresh/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
 
 const log: string[] = []
 let unmounted = 0

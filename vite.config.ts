@@ -57,12 +57,51 @@ function staticDir(): Plugin {
   }
 }
 
+/**
+ * The entry page's chunk is the first thing the app opens: let the browser fetch it
+ * (and what it imports) alongside the main chunk instead of after it.
+ */
+function preloadEntryPage(entryModule: string): Plugin {
+  return {
+    name: 'hyj-preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entryModule))
+        if (!entry || entry.type !== 'chunk') return html
+        const files = new Set<string>()
+        const walk = (file: string) => {
+          const c = bundle[file]
+          if (!c || c.type !== 'chunk' || files.has(file) || c.isEntry) return
+          files.add(file)
+          c.imports.forEach(walk)
+        }
+        walk(entry.fileName)
+        const css = [...files].flatMap((f) => {
+          const c = bundle[f]
+          return c && c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
+        })
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const fake = mode === 'fake'
   return {
     base: './',
-    plugins: [vue(), noRemoteFonts(), staticDir()],
+    plugins: [vue(), noRemoteFonts(), staticDir(), preloadEntryPage('/src/pages/intro/intro.vue')],
     publicDir: false,
+    // Every component uses setup(): leave the Options API out of Vue's runtime.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
     resolve: {
       alias: [
         // The device layer: the fake one only in the fake build, never in production.

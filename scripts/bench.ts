@@ -166,17 +166,19 @@ async function appStart(browser: Browser, server: MockServer): Promise<StartRun 
   // A later start: the guide was passed and the privacy prompt accepted.
   await page.goto(`${server.url}/files/blank.png`)
   await page.evaluate(`localStorage.clear(); localStorage.setItem('hyj:loadIntro', 'true'); localStorage.setItem('hyj-shell:privacyVersion', '1302')`)
-  const bodies: Array<Promise<{ url: string; kind: 'js' | 'css'; gz: number }>> = []
-  page.on('response', (res) => {
-    const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    bodies.push(res.body().then((b) => ({ url: res.url(), kind: type === 'script' ? 'js' : 'css', gz: gzipSync(b).length })))
-  })
   await throttle(page)
   await page.goto(`${server.url}/`)
   const ms = await waitReady(page)
-  await page.waitForTimeout(300)
-  const got = await Promise.all(bodies)
+  // Sizes come from the built files the page fetched, read after the timing: reading
+  // response bodies through the browser during the start would slow what is timed.
+  const urls = (await page.evaluate(`performance.getEntriesByType('resource').map((r) => r.name)`)) as string[]
+  const got = urls
+    .map((url) => ({ url, path: new URL(url).pathname }))
+    .filter(({ path }) => /\.(js|css)$/.test(path))
+    .map(({ url, path }) => {
+      const file = join(appOut, path.replace(/^\//, ''))
+      return { url, kind: (path.endsWith('.js') ? 'js' : 'css') as 'js' | 'css', gz: existsSync(file) ? gzipSync(readFileSync(file)).length : 0 }
+    })
   return {
     ms,
     jsGzip: got.filter((g) => g.kind === 'js').reduce((s, g) => s + g.gz, 0),

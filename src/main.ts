@@ -3,7 +3,7 @@
  * with the session store. Pages import these modules directly; the globals below
  * are for templates.
  */
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { device } from '@device'
 import ShellRoot from '@/platform/shell/ShellRoot.vue'
@@ -12,7 +12,6 @@ import { nowDate, startClock } from '@/core/clock'
 import { interServer } from '@/core/api/interServer'
 import { pointSaver } from '@/core/pointSaver'
 import { navPlugin } from '@/core/nav/navPlugin'
-import WIcon from '@/components/hyj-icon/WIcon.vue'
 import { filters } from '@/core/filters'
 import { installAppLifecycle } from '@/core/app/lifecycle'
 
@@ -38,7 +37,8 @@ globals.$pointSaver = pointSaver
 // 7. the navigation helpers, each under its own name
 for (const [name, fn] of Object.entries(navPlugin)) globals[name] = fn
 // 8. the icon component
-app.component('WIcon', WIcon)
+// Fetched with the first page that draws an icon: the glyphs are not part of the first screen.
+app.component('WIcon', defineAsyncComponent(() => import('@/components/hyj-icon/WIcon.vue')))
 // 9. the view filters
 globals.$filters = filters
 // 10. the application with the session store; launch and show follow

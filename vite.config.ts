@@ -113,6 +113,8 @@ export default defineConfig(({ mode }) => {
       outDir: fake ? 'dist-fake' : 'dist',
       target: 'es2020',
       cssCodeSplit: true,
+      // Every browser the app targets knows modulepreload; one without it only loses the head start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 600,
     },
     server: { host: '127.0.0.1' },

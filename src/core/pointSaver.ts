@@ -5,18 +5,10 @@
  */
 import { interServer } from '@/core/api/interServer'
 import { useAppStore } from '@/core/store/appStore'
+import type { VisitRecord } from '@/core/api/interServer'
 import type { Id, ResponseEnvelope } from '@/core/types'
 
-/** The body of `visitRecord`; a member whose source is absent is left out. */
-export interface VisitRecord {
-  city?: string
-  clientId?: string
-  clientType?: number
-  phoneModel?: string
-  userId?: Id
-  lastEventId?: Id
-  eventId?: number
-}
+export type { VisitRecord }
 
 /** Fields laid over every record: the device facts from start-up and the last record's id. */
 export interface InjectionParams {

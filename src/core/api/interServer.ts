@@ -44,7 +44,6 @@ export interface VisitRecord {
   userId?: Id
   lastEventId?: Id
   eventId?: number
-  [key: string]: unknown
 }
 
 /** A sign-in provider's user record, passed on unchanged, with the push client id. */
@@ -82,7 +81,7 @@ export interface OperationTypes {
   getAnswerByQuestionId: { params: { clientId: string; questionId: Id | undefined }; data: RobotReply }
   saveRight: { params: { hasResult: boolean; logId?: Id }; data: unknown }
   newTaskTip: { params: None; data: UnreadCounts }
-  visitRecord: { params: VisitRecord | Record<string, unknown>; data: { mallUserVisitId?: Id } }
+  visitRecord: { params: VisitRecord; data: { mallUserVisitId?: Id } }
   visitList: { params: None; data: { list?: unknown[] } }
   scoreSignIn: { params: { signType: number }; data: { hint?: string; hint2?: string; [key: string]: unknown } }
   getDicts: { params: { code: string }; data: DictEntry[] }

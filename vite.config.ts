@@ -12,7 +12,8 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
  * another host, so the remote sources are cut out of every stylesheet.
  */
 function noRemoteFonts(): Plugin {
-  const remote = /,?\s*url\(["']?https?:\/\/[^)]+\)\s*format\(["']?[\w-]+["']?\)/g
+  // absolute and protocol-relative addresses ("//host/...") alike
+  const remote = /,?\s*url\(["']?(?:https?:)?\/\/[^)]+\)\s*format\(["']?[\w-]+["']?\)/g
   return {
     name: 'hyj-no-remote-fonts',
     enforce: 'pre',

@@ -37,7 +37,7 @@ describe('hallInfo', () => {
     ['2', ''], // same value, other type
     [9, ''],
   ])('%j → %j', (id, out) => expect(hallInfo(id, halls)).toBe(out))
-  it('copes with a missing list', () => expect(hallInfo(1, undefined)).toBe(''))
+  it.each([undefined, null, {}, '朝阳服务厅'])('copes with a list that is not one: %j', (list) => expect(hallInfo(1, list as never)).toBe(''))
 })
 
 describe('money', () => {
@@ -53,6 +53,7 @@ describe('money', () => {
     [999.995, '1,000.00'],
     [100, '100.00'],
     [-1234.5, '-1,234.50'],
+    [-0.004, '-0.00'], // the sign is kept aside before rounding
     ['Infinity', '0.00'],
   ])('%j → %s', (v, out) => expect(money(v)).toBe(out))
 })

@@ -55,7 +55,8 @@ export function dateType(value: unknown, pattern?: string): string {
 
 /** "name(address)" of the hall whose value is exactly the id; "" when none is. */
 export function hallInfo(id: unknown, halls: readonly HallOption[] | null | undefined): string {
-  const hall = (halls ?? []).find((h) => h && h.value === id)
+  if (!Array.isArray(halls)) return ''
+  const hall = halls.find((h) => h && h.value === id)
   return hall ? `${hall.label}(${hall.address})` : ''
 }
 
@@ -71,8 +72,7 @@ export function money(amount: unknown): string {
   const cents = Math.floor(Math.abs(n) * 100 + 0.50000000001)
   const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, ',')
   const rest = pad2(cents % 100)
-  // a negative amount that rounds to nothing is shown without a sign
-  return (negative && cents > 0 ? '-' : '') + whole + '.' + rest
+  return (negative ? '-' : '') + whole + '.' + rest
 }
 
 const IDEOGRAPH = /[\u4e00-\u9fa5]/

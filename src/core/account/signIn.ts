@@ -19,6 +19,10 @@ export function signInData(data: unknown): { token: string; userInfo: UserInfo }
   return { token: typeof d.token === 'string' ? d.token : String(d.token ?? ''), userInfo: asRecord<UserInfo>(d.userInfo) }
 }
 
+function isRecord(v: unknown): v is object {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
 /** Stores the session and puts the login reply's user into the store. */
 export function saveLoginInfo(data: unknown): void {
   const { token, userInfo } = signInData(data)
@@ -47,8 +51,9 @@ export function saveUserInfo(loadMenu: (mallVipId: Id | undefined) => unknown = 
   return interServer
     .getBaseInfo()
     .then((res) => {
-      if (Number(res.errno) !== 200) return
-      const user = asRecord<UserInfo>(res.data)
+      // a success without a user record keeps the login reply's user and the menu
+      if (Number(res.errno) !== 200 || !isRecord(res.data)) return
+      const user = res.data as UserInfo
       void loadMenu(user.mallVipId)
       useAppStore().setUserInfo(user)
     })

@@ -56,4 +56,14 @@ describe('the common end of a sign-in', () => {
     expect(api.getVipMenu).not.toHaveBeenCalled()
     expect(useAppStore().userMenus).toEqual(OLD_MENU)
   })
+
+  it('keeps the previous menu when the menu reply carries no list', async () => {
+    api.getBaseInfo.mockResolvedValue({ errno: 200, data: FULL_USER })
+    api.getVipMenu.mockResolvedValue({ errno: 200, errmsg: '成功' })
+    finishSignIn(LOGIN_REPLY)
+    await flush()
+    expect(api.getVipMenu).toHaveBeenCalledWith({ mallVipId: 1181002 })
+    expect(useAppStore().userInfo).toEqual(FULL_USER)
+    expect(useAppStore().userMenus).toEqual(OLD_MENU)
+  })
 })

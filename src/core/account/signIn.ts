@@ -6,7 +6,7 @@
 import { setStorageSync } from '@/platform/storage'
 import { interServer } from '@/core/api/interServer'
 import { useAppStore } from '@/core/store/appStore'
-import { asList, asRecord, type Id, type MenuItem, type UserInfo } from '@/core/types'
+import { asRecord, type Id, type MenuItem, type UserInfo } from '@/core/types'
 
 /** `data` of a sign-in reply. */
 export interface SignInData {
@@ -36,7 +36,8 @@ export function findModel(mallVipId: Id | undefined): Promise<void> {
   return interServer
     .getVipMenu({ mallVipId })
     .then((res) => {
-      if (Number(res.errno) === 200) useAppStore().setUserMenus(asList<MenuItem>(res.data))
+      // a success without a list keeps the previous menu
+      if (Number(res.errno) === 200 && Array.isArray(res.data)) useAppStore().setUserMenus(res.data as MenuItem[])
     })
     .catch(() => {
       // shown by the HTTP core; the previous menu stays

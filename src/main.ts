@@ -14,6 +14,7 @@ import { pointSaver } from '@/core/pointSaver'
 import { navPlugin } from '@/core/nav/navPlugin'
 import { filters } from '@/core/filters'
 import { installAppLifecycle } from '@/core/app/lifecycle'
+import { onAppLaunch } from '@/platform/shell/appLifecycle'
 
 const app = createApp(ShellRoot)
 const globals = app.config.globalProperties as unknown as Record<string, unknown>
@@ -24,12 +25,14 @@ globals.$config = config
 startClock()
 globals.$nowDate = nowDate
 // 3. the control kit: Vant is imported per component, nothing to install globally
-// 4. the start-up permission check
-try {
-  device.permission.checkOnStart()
-} catch {
-  // the platform's check; the app starts without it
-}
+// 4. the start-up permission check: asked for once the app may run (after the privacy prompt), never before
+onAppLaunch(() => {
+  try {
+    device.permission.checkOnStart()
+  } catch {
+    // the platform's check; the app starts without it
+  }
+})
 // 5. the API client
 globals.$interServer = interServer
 // 6. the usage-event recorder

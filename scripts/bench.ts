@@ -254,7 +254,9 @@ async function main(): Promise<void> {
   const css = median(starts.map((s) => s.cssGzip))
   const appMs = median(starts.map((s) => s.ms))
   const minMs = median(minimal)
-  const ratio = appMs / minMs
+  // Each app start is paired with the bare start right after it: the median of the pairs'
+  // ratios shrugs off the machine's drift better than the ratio of two medians.
+  const ratio = median(starts.map((s, i) => s.ms / minimal[i]))
 
   console.log(`\nfirst screen (later start, home tab), ${RUNS} runs, CPU ×${THROTTLE}:`)
   for (const f of starts[0].files) console.log(`  ${f}`)

@@ -140,10 +140,7 @@ export class PageStack {
   navigateTo(url: string): Promise<boolean> {
     const asked = this.asker()
     return this.run(async () => {
-      if (this.stale(asked)) return false
-      const target = this.resolve(url)
-      if (!target || target.route.tab) return false
-      const entry = await this.create(target.route, target)
+      const entry = await this.open(url, asked, (route) => !route.tab)
       if (!entry) return false
       this.leave(this.top)
       this.entries.push(entry)
@@ -156,10 +153,7 @@ export class PageStack {
   redirectTo(url: string): Promise<boolean> {
     const asked = this.asker()
     return this.run(async () => {
-      if (this.stale(asked)) return false
-      const target = this.resolve(url)
-      if (!target || target.route.tab) return false
-      const entry = await this.create(target.route, target)
+      const entry = await this.open(url, asked, (route) => !route.tab)
       if (!entry) return false
       const old = this.top
       if (old) {
@@ -177,10 +171,7 @@ export class PageStack {
   reLaunch(url: string): Promise<boolean> {
     const asked = this.asker()
     return this.run(async () => {
-      if (this.stale(asked)) return false
-      const target = this.resolve(url)
-      if (!target) return false
-      const entry = await this.create(target.route, target)
+      const entry = await this.open(url, asked, () => true)
       if (!entry) return false
       this.launches++
       await this.rewind()
@@ -310,6 +301,18 @@ export class PageStack {
     })
     this.queue = result
     return result
+  }
+
+  /** The new page for a navigation, or null: asked by a closed page, not a page of the app, refused, or not loadable. */
+  private async open(
+    url: string,
+    asked: { loading: PageEntry | undefined; launches: number },
+    accepts: (route: RouteRow) => boolean,
+  ): Promise<PageEntry | null> {
+    if (this.stale(asked)) return null
+    const target = this.resolve(url)
+    if (!target || !accepts(target.route)) return null
+    return this.create(target.route, target)
   }
 
   private resolve(url: string): (Target & { route: RouteRow }) | null {

@@ -25,12 +25,9 @@ export const LEVELS = {
 /** Pictures live under /files/ of the fake backend, which answers any name there with an image. */
 const avatar = (id: number) => `/files/avatar-${id}.png`
 
-function user(u: Partial<MockUser> & Pick<MockUser, 'id' | 'username' | 'name' | 'userLevel'>): MockUser {
+/** The fields of a fresh account: no rights, the visitor's menu, nothing uploaded. */
+export function userDefaults() {
   return {
-    mobile: u.username,
-    password: PASSWORD,
-    nickname: u.name,
-    avatar: avatar(u.id),
     authType: 0,
     permission: 0,
     status: 0,
@@ -38,9 +35,20 @@ function user(u: Partial<MockUser> & Pick<MockUser, 'id' | 'username' | 'name' |
     mallVipId: LEVELS.visitor,
     isBoundWx: false,
     alreadyExperience: false,
-    cityName: '北京市',
+    cityName: '',
     workingExperience: '',
     certificationImgs: {},
+  }
+}
+
+function user(u: Partial<MockUser> & Pick<MockUser, 'id' | 'username' | 'name' | 'userLevel'>): MockUser {
+  return {
+    mobile: u.username,
+    password: PASSWORD,
+    nickname: u.name,
+    avatar: avatar(u.id),
+    ...userDefaults(),
+    cityName: '北京市',
     ...u,
   }
 }

@@ -3,7 +3,7 @@
  * SMS code of the fixtures; the WeChat and Apple sign-ins need the provider's
  * credential beside its user record, as the real server checks it.
  */
-import { LEVELS, SMS_CODE } from '../fixtures'
+import { SMS_CODE, userDefaults } from '../fixtures'
 import { findUser, issueToken, publicUser, revokeTokens } from '../state'
 import type { MockState, MockUser, OpContext, OpDef, Reply } from '../types'
 
@@ -48,16 +48,7 @@ function newUser(state: MockState, fields: Partial<MockUser>): MockUser {
     nickname: mobile ? `禾悦家用户${mobile.slice(-4)}` : '禾悦家用户',
     avatar: '',
     userLevel: 3,
-    authType: 0,
-    permission: 0,
-    status: 0,
-    modifyInfoCount: 0,
-    mallVipId: LEVELS.visitor,
-    isBoundWx: false,
-    alreadyExperience: false,
-    cityName: '',
-    workingExperience: '',
-    certificationImgs: {},
+    ...userDefaults(),
     ...fields,
   }
   state.users.push(u)

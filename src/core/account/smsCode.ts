@@ -2,6 +2,7 @@
 import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
 import { SMS_SECONDS, type Countdown } from './countdown'
+import { replyOk } from './reply'
 
 export interface SmsCodeRequest {
   mobile: string
@@ -17,13 +18,10 @@ export interface SmsCodeRequest {
 export function requestSmsCode(body: SmsCodeRequest, countdown: Countdown): Promise<boolean> {
   return interServer.regCaptcha({ ...body }).then(
     (res) => {
-      if (Number(res.errno) === 200) {
-        countdown.start(SMS_SECONDS)
-        showToast({ title: '验证码发送成功', icon: 'none' })
-        return true
-      }
-      if (res.errmsg) showToast({ title: res.errmsg, icon: 'none' })
-      return false
+      if (!replyOk(res)) return false
+      countdown.start(SMS_SECONDS)
+      showToast({ title: '验证码发送成功', icon: 'none' })
+      return true
     },
     () => false,
   )

@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { vantComponents } from './build/vantComponents'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs'
 import { join, relative, extname } from 'node:path'
@@ -99,7 +100,7 @@ export default defineConfig(({ mode }) => {
   const fake = mode === 'fake'
   return {
     base: './',
-    plugins: [vue(), noRemoteFonts(), staticDir(), preloadEntryPage('/src/pages/intro/intro.vue')],
+    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadEntryPage('/src/pages/intro/intro.vue')],
     publicDir: false,
     // Every component uses setup(): leave the Options API out of Vue's runtime.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

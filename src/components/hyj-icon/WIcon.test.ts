@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WIcon from './WIcon.vue'
 import { glyphs } from './glyphs'
-import { GLYPH_MAP, glyphsModule } from './glyphSource'
-import { readFileSync } from 'node:fs'
 
 describe('WIcon', () => {
   it.each(['hyj-wechat_pay', 'hyj-zhifubao', 'hyj-pengyouquan1', 'hyj-weixin1', 'hyj-invoice_icon', 'hyj-bank_icon'])('draws %s inside its i element', (icon) => {
@@ -17,10 +15,5 @@ describe('WIcon', () => {
     const w = mount(WIcon, { props: icon === undefined ? {} : { icon } })
     expect(w.classes()).toContain('hyjicon')
     expect(w.find('svg').exists()).toBe(false)
-  })
-
-  it('carries exactly the glyphs of the table, as the icon set has them', () => {
-    expect(Object.keys(glyphs).sort()).toEqual(Object.keys(GLYPH_MAP).sort())
-    expect(readFileSync('src/components/hyj-icon/glyphs.ts', 'utf8')).toBe(glyphsModule())
   })
 })

@@ -60,12 +60,13 @@ function staticDir(): Plugin {
 }
 
 /**
- * The entry page's chunk is the first thing the app opens: let the browser fetch it
- * (and what it imports) alongside the main chunk instead of after it.
+ * Chunks the app needs at once, fetched alongside the main chunk instead of after it:
+ * the entry page (the first thing the app opens) and the message kit (which must be
+ * there before the first call can fail). Their stylesheets load with the first screen.
  */
-function preloadEntryPage(entryModule: string): Plugin {
+function preloadWithMain(modules: string[]): Plugin {
   return {
-    name: 'hyj-preload-entry-page',
+    name: 'hyj-preload-with-main',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -73,8 +74,6 @@ function preloadEntryPage(entryModule: string): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return html
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entryModule))
-        if (!entry || entry.type !== 'chunk') return html
         const files = new Set<string>()
         const walk = (file: string) => {
           const c = bundle[file]
@@ -82,7 +81,11 @@ function preloadEntryPage(entryModule: string): Plugin {
           files.add(file)
           c.imports.forEach(walk)
         }
-        walk(entry.fileName)
+        for (const module of modules) {
+          const chunk = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module))
+          if (!chunk) throw new Error(`preload: no chunk for ${module}`)
+          walk(chunk.fileName)
+        }
         const css = [...files].flatMap((f) => {
           const c = bundle[f]
           return c && c.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
@@ -100,7 +103,7 @@ export default defineConfig(({ mode }) => {
   const fake = mode === 'fake'
   return {
     base: './',
-    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadEntryPage('/src/pages/intro/intro.vue')],
+    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadWithMain(['/src/pages/intro/intro.vue', '/src/platform/uiKit.ts'])],
     publicDir: false,
     // Every component uses setup(): leave the Options API out of Vue's runtime.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core'
 import { launchChromium } from './browser'
 import { createMockServer, type MockServer } from '../mock/server'
 import type { Fault, LogEntry } from '../mock/types'
@@ -76,8 +76,100 @@ export interface AppHarness {
   takeProblems(): Promise<string[]>
 }
 
+export interface DeviceOptions {
+  /** false: a desktop browser with a mouse and no touch screen (default: a phone). */
+  touch?: boolean
+}
+
+/** The device every test runs on: a phone (390 × 844, touch) unless `touch` is false. */
+export function deviceContextOptions(touch = true): BrowserContextOptions {
+  return {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: touch,
+    isMobile: touch,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'block',
+  }
+}
+
+/**
+ * The guard: opens the context's page and reports to `report` every page error,
+ * unhandled rejection, console error that `allowed` does not accept, and request to
+ * an origin other than `origin` (which is blocked, too).
+ */
+export async function guardedPage(
+  context: BrowserContext,
+  origin: string,
+  report: (problem: string) => void,
+  allowed: (consoleText: string) => boolean = () => false,
+): Promise<Page> {
+  await context.route(
+    (url) => url.origin !== origin && !/^(data|blob|about):/.test(url.protocol),
+    (r) => {
+      report(`request to another host: ${r.request().method()} ${r.request().url()}`)
+      void r.abort('blockedbyclient')
+    },
+  )
+  await context.addInitScript(() => {
+    // Reported only when no handler of the app took care of the rejection.
+    addEventListener('unhandledrejection', (e) => {
+      setTimeout(() => {
+        if (e.defaultPrevented) return
+        const r = e.reason as { stack?: string; errMsg?: string } | undefined
+        console.error('[unhandledrejection]', r?.stack ?? (typeof r === 'object' ? JSON.stringify(r) : String(r)))
+      }, 0)
+    })
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => report(`page error: ${e.stack ?? e.message}`))
+  page.on('crash', () => report('page crashed'))
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const where = m.location()?.url ? ` (${m.location().url}:${m.location().lineNumber})` : ''
+    const text = m.text() + where
+    if (!allowed(text)) report(`console error: ${text}`)
+  })
+  return page
+}
+
+/** The /wx/ calls of the log that the fake backend answered as unknown operations. */
+export function unknownOperations(log: readonly LogEntry[]): string[] {
+  return log.filter((e) => e.unknown).map((e) => `unknown operation ${e.method} ${e.path}`)
+}
+
+/**
+ * Loads the app in the page with these stored values (and the privacy mark unless
+ * `privacyAccepted` is false); resolves once the first screen is drawn.
+ */
+export async function startApp(page: Page, origin: string, o: Pick<OpenOptions, 'storage' | 'privacyAccepted'> = {}): Promise<void> {
+  const { storage = {}, privacyAccepted = true } = o
+  // Storage is written once, from a same-origin document, so that later reloads
+  // see what the app itself stored.
+  await page.goto(`${origin}/files/blank.png`)
+  await page.evaluate(
+    ({ entries, shell }) => {
+      localStorage.clear()
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+      for (const [k, v] of shell) localStorage.setItem(k, v)
+    },
+    {
+      entries: Object.entries(storage).map(([k, v]) => [APP_PREFIX + k, JSON.stringify(v)] as [string, string]),
+      shell: privacyAccepted ? [[SHELL_PREFIX + PRIVACY_MARK_KEY, PRIVACY_VERSION] as [string, string]] : [],
+    },
+  )
+  await page.goto(`${origin}/`)
+  await waitForFirstScreen(page)
+}
+
+function waitForFirstScreen(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0, undefined, { timeout: 15000 })
+}
+
 /** Registers the per-file and per-test hooks; call once at the top of a test file. */
-export function useApp(): AppHarness {
+export function useApp(device: DeviceOptions = {}): AppHarness {
+  const touch = device.touch !== false
   let server: MockServer
   let browser: Browser
   let context: BrowserContext
@@ -99,47 +191,14 @@ export function useApp(): AppHarness {
     server.reset()
     problems = []
     allowed = []
-    context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-      serviceWorkers: 'block',
-    })
-    await context.route(
-      (url) => url.origin !== server.url && !/^(data|blob|about):/.test(url.protocol),
-      (r) => {
-        problems.push(`request to another host: ${r.request().method()} ${r.request().url()}`)
-        void r.abort('blockedbyclient')
-      },
-    )
-    await context.addInitScript(() => {
-      // Reported only when no handler of the app took care of the rejection.
-      addEventListener('unhandledrejection', (e) => {
-        setTimeout(() => {
-          if (e.defaultPrevented) return
-          const r = e.reason as { stack?: string; errMsg?: string } | undefined
-          console.error('[unhandledrejection]', r?.stack ?? (typeof r === 'object' ? JSON.stringify(r) : String(r)))
-        }, 0)
-      })
-    })
-    page = await context.newPage()
-    page.on('pageerror', (e) => problems.push(`page error: ${e.stack ?? e.message}`))
-    page.on('crash', () => problems.push('page crashed'))
-    page.on('console', (m) => {
-      if (m.type() !== 'error') return
-      const where = m.location()?.url ? ` (${m.location().url}:${m.location().lineNumber})` : ''
-      const text = m.text() + where
-      if (!allowedText(text)) problems.push(`console error: ${text}`)
-    })
+    context = await browser.newContext(deviceContextOptions(touch))
+    page = await guardedPage(context, server.url, (p) => problems.push(p), allowedText)
   })
 
   afterEach(async (t) => {
     // Let replies and timers of the last step land before judging.
     await page?.waitForTimeout(50).catch(() => {})
-    for (const e of server.log) if (e.unknown) problems.push(`unknown operation ${e.method} ${e.path}`)
+    problems.push(...unknownOperations(server.log))
     if (t.task.result?.state === 'fail' || problems.length) {
       const dir = join(root, 'test-results')
       mkdirSync(dir, { recursive: true })
@@ -165,24 +224,9 @@ export function useApp(): AppHarness {
     },
 
     async openApp(o = {}) {
-      const { fakeConfig, storage = {}, privacyAccepted = true, path } = o
+      const { fakeConfig, path } = o
       if (fakeConfig) await page.addInitScript((c) => void (window.__fakeConfig = c), fakeConfig)
-      // Storage is written once, from a same-origin document, so that later reloads
-      // see what the app itself stored.
-      await page.goto(`${server.url}/files/blank.png`)
-      await page.evaluate(
-        ({ entries, shell }) => {
-          localStorage.clear()
-          for (const [k, v] of entries) localStorage.setItem(k, v)
-          for (const [k, v] of shell) localStorage.setItem(k, v)
-        },
-        {
-          entries: Object.entries(storage).map(([k, v]) => [APP_PREFIX + k, JSON.stringify(v)] as [string, string]),
-          shell: privacyAccepted ? [[SHELL_PREFIX + PRIVACY_MARK_KEY, PRIVACY_VERSION] as [string, string]] : [],
-        },
-      )
-      await page.goto(`${server.url}/`)
-      await waitForFirstScreen()
+      await startApp(page, server.url, o)
       if (path) {
         if (!(await h.nav('reLaunch', path))) throw new Error(`openApp: ${path} did not open`)
         await h.waitForRoute(path.replace(/^\//, '').split('?')[0])
@@ -192,7 +236,7 @@ export function useApp(): AppHarness {
 
     async restart() {
       await page.reload()
-      await waitForFirstScreen()
+      await waitForFirstScreen(page)
     },
 
     async route() {
@@ -284,16 +328,12 @@ export function useApp(): AppHarness {
 
     async takeProblems() {
       await page.waitForTimeout(50)
-      for (const e of server.log) if (e.unknown) problems.push(`unknown operation ${e.method} ${e.path}`)
+      problems.push(...unknownOperations(server.log))
       server.log.length = 0
       const out = problems
       problems = []
       return out
     },
-  }
-
-  async function waitForFirstScreen() {
-    await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0, undefined, { timeout: 15000 })
   }
 
   return h

@@ -15,6 +15,11 @@ import { navPlugin } from '@/core/nav/navPlugin'
 import { filters } from '@/core/filters'
 import { installAppLifecycle } from '@/core/app/lifecycle'
 import { onAppLaunch } from '@/platform/shell/appLifecycle'
+import { configureUi } from '@/platform/ui'
+
+// A desktop browser has a mouse and no touch screen: mouse drags stand in for the
+// swipes, sliders and pull-downs, which answer to touch only.
+if (typeof window !== 'undefined' && !('ontouchstart' in window)) import('@vant/touch-emulator').catch(() => undefined)
 
 const app = createApp(ShellRoot)
 const globals = app.config.globalProperties as unknown as Record<string, unknown>
@@ -24,7 +29,8 @@ globals.$config = config
 // 2. the app clock
 startClock()
 globals.$nowDate = nowDate
-// 3. the control kit: Vant is imported per component, nothing to install globally
+// 3. the control kit: Vant comes per component through the build; the messages take the theme colour
+configureUi({ themeColor: config.mainBackgroundColor })
 // 4. the start-up permission check: asked for once the app may run (after the privacy prompt), never before
 onAppLaunch(() => {
   try {

@@ -1,8 +1,16 @@
 /**
- * Toasts, the loading mask and modal dialogs, drawn with Vant. Every page and the
- * HTTP core show their messages through these. The drawing kit is fetched on first
- * use, so the first screen carries none of it; calls keep their order meanwhile.
+ * Toasts, the loading mask and modal dialogs. Every page and the HTTP core show their
+ * messages through these.
+ *
+ * They must draw exactly when things go wrong, so nothing here waits for the network
+ * at that moment: the kit's styles are part of the first screen, its code is fetched
+ * with the first screen (the build preloads it) and is in place before the app makes
+ * its first call (`uiReady`). Should that fetch fail anyway, the same messages are
+ * drawn with plain DOM.
  */
+import './uiKit.css'
+import { plainHideLoading, plainHideToast, plainLoading, plainModal, plainToast } from './plainUi'
+
 export interface ToastOptions {
   title: string
   /** "none" (text only, the default), "success", "error" or "loading". */
@@ -23,50 +31,83 @@ export interface ModalOptions {
 }
 
 type Kit = typeof import('./uiKit')
+type Answer = { confirm: boolean; cancel: boolean }
 
-let kitLoad: Promise<Kit> | null = null
+const look = { themeColor: '#000000' }
 
-function kit(): Promise<Kit> {
+/** The app's colours for the confirm buttons; set once at start. */
+export function configureUi(o: { themeColor: string }): void {
+  look.themeColor = o.themeColor
+}
+
+let kit: Kit | null = null
+let kitLoad: Promise<Kit | null> | null = null
+
+/** Resolves once the kit is in place, or has failed to load (the plain messages stand in). */
+export function uiReady(): Promise<void> {
   if (!kitLoad) {
-    kitLoad = import('./uiKit').catch((e) => {
-      kitLoad = null
-      throw e
-    })
+    kitLoad = import('./uiKit').then(
+      (k) => {
+        kit = k
+        k.setThemeColor(look.themeColor)
+        return k
+      },
+      () => {
+        // asked again on the next message: the network may be back by then
+        kitLoad = null
+        return null
+      },
+    )
   }
-  return kitLoad
+  return kitLoad.then(() => undefined)
 }
 
-function withKit(fn: (k: Kit) => void): void {
-  kit().then(fn).catch((e) => console.error('[ui]', e))
+/** Draws with the kit when it is there; until then, or when it cannot be had, plainly. */
+function draw(withKit: (k: Kit) => void, plain: () => void): void {
+  if (kit) return withKit(kit)
+  plain()
+  void uiReady()
 }
+
+const durationOf = (o: ToastOptions) => (typeof o.duration === 'number' && o.duration >= 0 ? o.duration : 1500)
 
 export function showToast(o: ToastOptions): void {
-  withKit((k) => k.showToast(o))
+  draw(
+    (k) => k.showToast(o),
+    () => plainToast(String(o?.title ?? ''), durationOf(o), !!o.mask),
+  )
 }
 
 export function hideToast(): void {
-  withKit((k) => k.hideToast())
+  plainHideToast()
+  kit?.hideToast()
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  withKit((k) => k.showLoading(o))
+  draw(
+    (k) => k.showLoading(o),
+    () => plainLoading(o.title ?? '', o.mask !== false),
+  )
 }
 
 export function hideLoading(): void {
-  withKit((k) => k.hideLoading())
+  plainHideLoading()
+  kit?.hideLoading()
 }
+
+// One dialog at a time: a second waits until the first is answered.
+let dialogs: Promise<unknown> = Promise.resolve()
 
 /** Resolves {confirm: true} on the confirm button and {cancel: true} otherwise. */
-export function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  return kit()
-    .then((k) => k.showModal(o))
-    .catch((e) => {
-      console.error('[ui]', e)
-      return { confirm: false, cancel: true }
-    })
-}
-
-/** Fetches the kit ahead of need (when the app is idle). */
-export function prepareUi(): void {
-  kit().catch(() => undefined)
+export function showModal(o: ModalOptions): Promise<Answer> {
+  const answer = dialogs.then(() =>
+    kit
+      ? kit.showModal(o)
+      : uiReady().then(() => (kit ? kit.showModal(o) : plainModal(o, look.themeColor))),
+  )
+  dialogs = answer.catch(() => undefined)
+  return answer.catch((e: unknown) => {
+    console.error('[ui]', e)
+    return { confirm: false, cancel: true }
+  })
 }

@@ -7,7 +7,7 @@ const vant = vi.hoisted(() => ({
 }))
 vi.mock('vant', () => vant)
 
-import { hideLoading, hideToast, showLoading, showModal, showToast } from './uiKit'
+import { hideLoading, hideToast, setThemeColor, showLoading, showModal, showToast } from './uiKit'
 
 beforeEach(() => {
   vant.showToast.mockClear()
@@ -23,6 +23,17 @@ describe('toasts and the loading indicator', () => {
       ['保存成功', 'text', 1500, false],
       ['失败', 'fail', 4000, true],
     ])
+  })
+
+  it('draws its icons as pictures, never with the icon font', () => {
+    showToast({ title: '分享成功', icon: 'success' })
+    showToast({ title: '失败', icon: 'error' })
+    showToast({ title: '提示' })
+    const icons = vant.showToast.mock.calls.map(([o]) => o.icon)
+    expect(icons[0]).toMatch(/^data:image\/svg\+xml,/)
+    expect(icons[1]).toMatch(/^data:image\/svg\+xml,/)
+    expect(icons[0]).not.toBe(icons[1])
+    expect(icons[2]).toBeUndefined()
   })
 
   it('lets a toast replace the loading indicator, and hideLoading leave that toast alone', () => {
@@ -44,6 +55,7 @@ describe('toasts and the loading indicator', () => {
 
 describe('modal dialogs', () => {
   it('answers confirm or cancel, with the theme colour and a cancel button by default', async () => {
+    setThemeColor('#D3304E')
     vant.showDialog.mockResolvedValueOnce('confirm').mockRejectedValueOnce('cancel')
     expect(await showModal({ title: '提示', content: '确定删除吗？' })).toEqual({ confirm: true, cancel: false })
     expect(await showModal({ content: '已到期', showCancel: false, confirmText: '去购买' })).toEqual({ confirm: false, cancel: true })
@@ -51,16 +63,4 @@ describe('modal dialogs', () => {
     expect(vant.showDialog.mock.calls[1][0]).toMatchObject({ showCancelButton: false, confirmButtonText: '去购买' })
   })
 
-  it('shows a second dialog only once the first is answered', async () => {
-    let answer!: (v: string) => void
-    vant.showDialog.mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValueOnce('confirm')
-    const first = showModal({ content: '一' })
-    const second = showModal({ content: '二' })
-    await new Promise((r) => setTimeout(r, 0))
-    expect(vant.showDialog).toHaveBeenCalledTimes(1)
-    answer('confirm')
-    expect(await first).toEqual({ confirm: true, cancel: false })
-    expect(await second).toEqual({ confirm: true, cancel: false })
-    expect(vant.showDialog).toHaveBeenCalledTimes(2)
-  })
 })

@@ -115,7 +115,8 @@ export const device: Device = {
     getInstalledVersion: () => Promise.resolve({ versionName: fake.update.versionName, versionCode: fake.update.versionCode }),
   },
   permission: { checkOnStart: () => {} },
-  network: { getNetworkType: () => Promise.resolve(fake.network.type) },
+  // a browser taken offline (a test's context.setOffline) has no network whatever the knob says
+  network: { getNetworkType: () => Promise.resolve(navigator.onLine === false ? 'none' : fake.network.type) },
   share: {
     shareToWechat(req) {
       fake.shares.push(structuredClone(req))

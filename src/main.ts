@@ -7,6 +7,8 @@ import { createApp, defineAsyncComponent } from 'vue'
 import { createPinia } from 'pinia'
 import { device } from '@device'
 import ShellRoot from '@/platform/shell/ShellRoot.vue'
+import { startShell } from '@/platform/shell/shell'
+import { appShell } from '@/core/appConfig'
 import { config } from '@/core/featureTables'
 import { nowDate, startClock } from '@/core/clock'
 import { interServer } from '@/core/api/interServer'
@@ -20,6 +22,9 @@ import { configureUi } from '@/platform/ui'
 // A desktop browser has a mouse and no touch screen: mouse drags stand in for the
 // swipes, sliders and pull-downs, which answer to touch only.
 if (typeof window !== 'undefined' && !('ontouchstart' in window)) import('@vant/touch-emulator').catch(() => undefined)
+
+// the shell learns what it runs (pages, tab bar, entry page, name) and starts fetching the first page
+startShell(appShell)
 
 const app = createApp(ShellRoot)
 const globals = app.config.globalProperties as unknown as Record<string, unknown>

@@ -1,11 +1,15 @@
 /**
  * Static configuration of the app: identity, entry page, window defaults, tab bar,
- * network time-outs, the first-run privacy prompt and the route table. The shell
- * reads it before any page runs; nothing changes it at run time (pages may only
- * set their own title).
+ * network time-outs, the first-run privacy prompt and the route table. The app hands
+ * it to the shell before any page runs (`appShell`); nothing changes it at run time
+ * (pages may only set their own title).
  */
 import type { Component } from 'vue'
+import type { PromptSegment, PromptText, RouteRow, ShellConfig, TabItem } from '@/platform/shell/config'
 import { appIdentity, productionShareBaseUrl } from '@/core/settings'
+import { config } from '@/core/featureTables'
+
+export type { RouteRow } from '@/platform/shell/config'
 
 export const identity = {
   name: appIdentity.name,
@@ -22,13 +26,6 @@ export const windowDefaults = {
   backgroundColor: '#F8F8F8',
   pullDownRefresh: { style: 'circle', color: '#000000' },
 } as const
-
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const tabBar = {
   color: '#3E3A39',
@@ -59,19 +56,6 @@ export const tabBar = {
 /** ms; the platform ends calls after these, the app sets none of its own. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
-/** One piece of a prompt paragraph: plain text, or a link when `href` is set. */
-export interface PromptSegment {
-  text: string
-  href?: string
-}
-
-export interface PromptText {
-  title: string
-  acceptText: string
-  refuseText: string
-  paragraphs: PromptSegment[][]
-}
-
 const serviceLink: PromptSegment = { text: '《服务协议》', href: `${productionShareBaseUrl}/pages/clause` }
 const privacyLink: PromptSegment = { text: '《隐私政策》', href: `${productionShareBaseUrl}/pages/agreement/privacy` }
 
@@ -101,23 +85,6 @@ export const privacyPrompt = {
     paragraphs: [[{ text: '进入应用前，你需先同意' }, serviceLink, { text: '和' }, privacyLink, { text: '，否则将退出应用。' }]],
   } as PromptText,
 } as const
-
-export interface RouteRow {
-  /** "pages/..." without the leading "/". */
-  path: string
-  /** Window title; '' for none. */
-  title: string
-  tab?: boolean
-  /** Bottom of the stack: the back action leaves the app here. */
-  exitPage?: boolean
-  /** The page draws its own navigation bar. */
-  ownBar?: boolean
-  /** No navigation bar at all. */
-  noTitleBar?: boolean
-  pullDown?: boolean
-  /** Text of the button at the right of the system bar. */
-  button?: string
-}
 
 const r = (path: string, title: string, style: Omit<RouteRow, 'path' | 'title'> = {}): RouteRow => ({ path, title, ...style })
 const TAB = { tab: true, exitPage: true } as const
@@ -235,17 +202,6 @@ export const routes: readonly RouteRow[] = [
 /** The page list: every route path in table order, the entry page first. */
 export const pages: readonly string[] = routes.map((row) => row.path)
 
-const byPath = new Map(routes.map((row) => [row.path, row]))
-
-/** The row of a page path ("pages/x", with or without a leading "/"; no query). */
-export function findRoute(path: string): RouteRow | undefined {
-  return byPath.get(path.replace(/^\//, ''))
-}
-
-export function isTabPath(path: string): boolean {
-  return findRoute(path)?.tab === true
-}
-
 // Each page file is its own lazily loaded chunk; components kept beside pages are not pages.
 const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
 
@@ -259,4 +215,15 @@ export function pageLoader(path: string): (() => Promise<{ default: Component }>
 /** Routes whose page file does not exist yet (they show the shared placeholder page). */
 export function unbuiltRoutes(): RouteRow[] {
   return routes.filter((row) => !pageFiles[fileOf(row.path)])
+}
+
+/** What the shell is told about the app when it starts. */
+export const appShell: ShellConfig = {
+  appName: identity.name,
+  entryPage,
+  routes,
+  tabBar,
+  privacyPrompt,
+  themeColor: config.mainBackgroundColor,
+  pageLoader,
 }

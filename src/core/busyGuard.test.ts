@@ -1,4 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
+// a failure the HTTP core has shown carries this mark here
+vi.mock('@/core/http/httpCore', () => ({ isShownFailure: (e: unknown) => !!(e as { shown?: boolean } | null)?.shown }))
+
 import { busyGuard } from './busyGuard'
 
 function deferred<T>() {
@@ -7,6 +14,8 @@ function deferred<T>() {
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
   return { promise, resolve, reject }
 }
+
+beforeEach(() => vi.clearAllMocks())
 
 describe('busyGuard', () => {
   it.each([
@@ -30,6 +39,14 @@ describe('busyGuard', () => {
     expect(pay.busy.value).toBe(false)
     pay().catch(() => {})
     expect(submit).toHaveBeenCalledTimes(2)
+    expect(ui.showLoading).not.toHaveBeenCalled()
+  })
+
+  it('ends quietly on a failure the HTTP core has shown, and passes any other error on', async () => {
+    const shown = busyGuard(() => Promise.reject({ errno: 502, errmsg: '提交失败', shown: true }))
+    expect(await shown()).toBeUndefined()
+    const bug = busyGuard(() => Promise.reject(new TypeError('x is undefined')))
+    await expect(bug()).rejects.toThrow(TypeError)
   })
 
   it('releases the lock when the action throws before any call', async () => {
@@ -39,5 +56,33 @@ describe('busyGuard', () => {
     })
     await expect(pay(-1)).rejects.toThrow('金额有误')
     expect(await pay(100)).toBe(100)
+  })
+
+  it.each([
+    ['answered', (d: ReturnType<typeof deferred<unknown>>) => d.resolve({ errno: 200 })],
+    ['rejected', (d: ReturnType<typeof deferred<unknown>>) => d.reject({ errno: 502 })],
+  ])('with a mask: masks once while the call runs and lifts the mask when it is %s', async (_n, settle) => {
+    const d = deferred<unknown>()
+    const submit = busyGuard(() => d.promise, { mask: '提交中' })
+    const first = submit().catch(() => undefined)
+    await submit()
+    expect(ui.showLoading).toHaveBeenCalledTimes(1)
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '提交中', mask: true })
+    settle(d)
+    await first
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('a page closed mid-call lifts its mask then, and the late answer hides nothing of anyone else', async () => {
+    const scope = effectScope()
+    const d = deferred<unknown>()
+    const submit = scope.run(() => busyGuard(() => d.promise, { mask: '提交中' }))!
+    const call = submit()
+    scope.stop()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    d.resolve({ errno: 200 })
+    await call
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 })

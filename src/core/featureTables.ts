@@ -31,14 +31,17 @@ export interface GlobalConfig {
   readonly nav: { readonly titleColor: string; readonly background: { readonly backgroundColor: string } }
 }
 
+/** The theme colour: dialog buttons, navigation bars, active controls (CSS `--hyj-theme`). */
+const THEME_COLOR = '#D3304E'
+
 function buildGlobal(): GlobalConfig {
   const fixed = {
     isDev: dev ? '-dev' : '',
-    mainBackgroundColor: '#D3304E',
+    mainBackgroundColor: THEME_COLOR,
     btnShowtime: dev ? 2 : 5,
     hiddenPayMent: false,
     format: 'yyyy-mm-dd',
-    nav: deepFreeze({ titleColor: '#fff', background: { backgroundColor: '#D3304E' } }),
+    nav: deepFreeze({ titleColor: '#fff', background: { backgroundColor: THEME_COLOR } }),
   }
   const target = {} as GlobalConfig
   for (const [key, value] of Object.entries(fixed)) {

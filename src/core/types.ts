@@ -199,3 +199,8 @@ export function asNumber(value: unknown): number | undefined {
   }
   return undefined
 }
+
+/** A flag from a reply field: true, 1, "1" and "true" are set; anything else is not. */
+export function asFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}

@@ -7,6 +7,7 @@ vi.mock('@/core/nav/navPlugin', () => ({ uploadFile: vi.fn(() => ({ 'x-hyj-token
 import { uploadFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { readUploadReply, useUploader } from './uploader'
+import { hostIp } from '@/core/settings'
 
 const upload = vi.mocked(uploadFile)
 type Pending = { resolve: (v: { statusCode: number; data: string }) => void; reject: (e: unknown) => void; fileName?: string }
@@ -27,7 +28,7 @@ describe('useUploader', () => {
     u.add(photo('宝宝.jpg'))
     expect(upload).toHaveBeenCalledWith(
       expect.objectContaining({
-        url: expect.stringMatching(/\/wx\/nurse\/log\/uploadImage$/),
+        url: hostIp + '/wx/nurse/log/uploadImage',
         name: 'file',
         fileName: '宝宝.jpg',
         formData: { nurseLogType: 27 },
@@ -97,6 +98,12 @@ describe('readUploadReply', () => {
     ['{"errno":0}', { ok: true, data: {} }],
     ['{"errno":200,"data":{"id":3}}', { ok: false, message: '' }],
     ['{"errno":"","data":{"id":3}}', { ok: false, message: '' }],
+    ['{"errno":null,"data":{"id":3}}', { ok: false, message: '' }],
+    ['{"errno":false,"data":{"id":3}}', { ok: false, message: '' }],
+    ['{"errno":[0],"data":{"id":3}}', { ok: false, message: '' }],
+    ['{"errno":"0.0","data":{"id":3}}', { ok: false, message: '' }],
+    ['{"data":{"id":3}}', { ok: false, message: '' }],
+    ['{"errno":502,"errmsg":"文件过大"}', { ok: false, message: '文件过大' }],
     ['', { ok: false, message: '' }],
   ])('%s', (text, want) => expect(readUploadReply(text)).toEqual(want))
 })

@@ -8,10 +8,12 @@ import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type 
 import { uploadFile as platformUpload, NETWORK_TIMEOUT_MS } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { uploadFile as uploadHeaders } from '@/core/nav/navPlugin'
+import { readErrno } from '@/core/http/httpCore'
+import type { NURSE_IMAGE_UPLOAD_PATH, NURSE_VOICE_UPLOAD_PATH, STORAGE_UPLOAD_PATH } from '@/core/api/pathTable'
 import { hostIp } from '@/core/settings'
 import { asRecord, type UploadData, type UploadReply } from '@/core/types'
 
-export type UploadPath = '/wx/storage/upload' | '/wx/nurse/log/uploadImage' | '/wx/nurse/log/uploadVoice'
+export type UploadPath = typeof STORAGE_UPLOAD_PATH | typeof NURSE_IMAGE_UPLOAD_PATH | typeof NURSE_VOICE_UPLOAD_PATH
 export type UploadStatus = 'uploading' | 'done' | 'failed'
 
 export interface UploadItem {
@@ -51,7 +53,7 @@ export interface Uploader {
 
 let seq = 0
 
-/** An upload reply: errno 0 with data is success; anything else is a failure with the server's message, if any. */
+/** An upload reply: errno 0 (read as every reply's errno is) is success; anything else is a failure with the server's message, if any. */
 export function readUploadReply(text: string): { ok: true; data: UploadData } | { ok: false; message: string } {
   let reply: UploadReply
   try {
@@ -60,7 +62,7 @@ export function readUploadReply(text: string): { ok: true; data: UploadData } | 
     return { ok: false, message: '' }
   }
   if (!reply || typeof reply !== 'object') return { ok: false, message: '' }
-  if (Number(reply.errno) === 0 && String(reply.errno).trim() !== '') return { ok: true, data: asRecord<UploadData>(reply.data) }
+  if (readErrno(reply) === 0) return { ok: true, data: asRecord<UploadData>(reply.data) }
   return { ok: false, message: typeof reply.errmsg === 'string' ? reply.errmsg : '' }
 }
 

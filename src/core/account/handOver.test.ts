@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasUserAddPassword, setResetCode, setUserAddPassword, takeResetCode, takeUserAddPassword } from './handOver'
+import { setResetCode, setUserAddPassword, takeResetCode, takeUserAddPassword } from './handOver'
 import { storageKeys } from '@/platform/storage'
 
 describe('password hand-over', () => {
@@ -7,11 +7,9 @@ describe('password hand-over', () => {
     const record = { accountNum: '13800138003', password: 'xinmima2024' }
     setUserAddPassword(record)
     record.password = 'changed later' // the caller's object is not shared
-    expect(hasUserAddPassword()).toBe(true)
     expect(storageKeys()).toEqual([])
     expect(JSON.stringify(localStorage)).not.toContain('xinmima2024')
     expect(takeUserAddPassword()).toEqual({ accountNum: '13800138003', password: 'xinmima2024' })
-    expect(hasUserAddPassword()).toBe(false)
     expect(takeUserAddPassword()).toBeNull()
   })
 

@@ -23,10 +23,6 @@ export function takeUserAddPassword(): UserAddPassword | null {
   return record
 }
 
-export function hasUserAddPassword(): boolean {
-  return userAddPassword !== null
-}
-
 let resetCode: { mobile: string; code: string } | null = null
 
 /** The SMS code that proved a phone number for a password reset. */

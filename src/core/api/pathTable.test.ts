@@ -6,7 +6,7 @@ vi.mock('@/platform/shell/router', () => ({ reLaunch: vi.fn(), hideNavigationBar
 
 import { httpRequest } from '@/platform/http'
 import { hostIp } from '@/core/settings'
-import { API, NURSE_IMAGE_UPLOAD_URL, NURSE_VOICE_UPLOAD_URL, OPERATIONS, STORAGE_UPLOAD_URL } from './pathTable'
+import { API, OPERATIONS } from './pathTable'
 import { interServer } from './interServer'
 
 const send = vi.mocked(httpRequest)
@@ -70,14 +70,6 @@ describe('path table', () => {
       ;(API as Record<string, string>).userBaseInfo = 'https://evil.example/wx/auth/info'
     }).toThrow(TypeError)
     expect((await sent(() => interServer.getBaseInfo())).url).toBe(hostIp + '/wx/auth/info')
-  })
-
-  it('upload addresses join the base URL', () => {
-    expect([STORAGE_UPLOAD_URL, NURSE_IMAGE_UPLOAD_URL, NURSE_VOICE_UPLOAD_URL]).toEqual([
-      hostIp + '/wx/storage/upload',
-      hostIp + '/wx/nurse/log/uploadImage',
-      hostIp + '/wx/nurse/log/uploadVoice',
-    ])
   })
 })
 

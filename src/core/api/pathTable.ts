@@ -223,7 +223,3 @@ export const API: Readonly<Record<TableKey, string>> = freezeConstant(
 export const STORAGE_UPLOAD_PATH = '/wx/storage/upload'
 export const NURSE_IMAGE_UPLOAD_PATH = '/wx/nurse/log/uploadImage'
 export const NURSE_VOICE_UPLOAD_PATH = '/wx/nurse/log/uploadVoice'
-
-export const STORAGE_UPLOAD_URL = hostIp + STORAGE_UPLOAD_PATH
-export const NURSE_IMAGE_UPLOAD_URL = hostIp + NURSE_IMAGE_UPLOAD_PATH
-export const NURSE_VOICE_UPLOAD_URL = hostIp + NURSE_VOICE_UPLOAD_PATH

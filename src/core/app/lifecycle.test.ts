@@ -45,6 +45,37 @@ describe('launch', () => {
     expect(api.getVipMenu).toHaveBeenCalledWith({ mallVipId: 1181002 })
   })
 
+  it.each([
+    ['a success without data', { errno: 200, errmsg: '成功' }],
+    ['a success with data null', { errno: 200, data: null }],
+    ['a success with a list', { errno: 200, data: [{ id: 501 }] }],
+    ['a quiet failure', { errno: 521, errmsg: '' }],
+  ])('with a token, after %s of the user reload: the user and the menu held are kept', async (_n, reply) => {
+    setStorageSync('token', 'tok-9f2c')
+    useAppStore().setUserInfo({ id: 501, name: '王秀英' })
+    useAppStore().setUserMenus(menu)
+    api.getBaseInfo.mockResolvedValue(reply)
+    appLaunch()
+    await flush()
+    expect(useAppStore().userInfo).toEqual({ id: 501, name: '王秀英' })
+    expect(api.getVipMenu).not.toHaveBeenCalled()
+    expect(useAppStore().userMenus).toEqual(menu)
+  })
+
+  it('a menu reply without a list keeps the menu; a user without a level gets the visitor menu', async () => {
+    useAppStore().setUserMenus(menu)
+    api.getVipMenu.mockResolvedValue({ errno: 200, data: { list: [] } })
+    appLaunch()
+    await flush()
+    expect(useAppStore().userMenus).toEqual(menu)
+
+    setStorageSync('token', 'tok-9f2c')
+    api.getBaseInfo.mockResolvedValue({ errno: 200, data: { id: 501, mallVipId: '' } })
+    appLaunch()
+    await flush()
+    expect(api.getVipMenu).toHaveBeenLastCalledWith({ mallVipId: VISITOR_VIP_ID })
+  })
+
   it('hands the device facts to the usage events, checks for updates and restores the history', async () => {
     setStorageSync('findHistory', [{ menuName: '档期管理', url: 'pages/userCalendar/index' }])
     appLaunch()

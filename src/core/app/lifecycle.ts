@@ -7,16 +7,15 @@
 import { device } from '@device'
 import { onAppHide, onAppLaunch, onAppShow } from '@/platform/shell/appLifecycle'
 import { getStorageSync } from '@/platform/storage'
-import { interServer } from '@/core/api/interServer'
 import { pointSaver } from '@/core/pointSaver'
 import { hasToken } from '@/core/session'
 import { useAppStore } from '@/core/store/appStore'
-import { asList, asRecord, type HistoryItem, type Id, type MenuItem, type UserInfo } from '@/core/types'
+import { asList, type HistoryItem } from '@/core/types'
 import { registerPushHandlers } from './push'
 import { startPoll } from './poll'
+import { loadMenu, reloadUser, reloadUserAndMenu, VISITOR_VIP_ID } from './userReload'
 
-/** Membership level whose menu a visitor who is not signed in gets. */
-export const VISITOR_VIP_ID = 1181006
+export { VISITOR_VIP_ID } from './userReload'
 
 /** Device facts for the usage events. */
 export function deviceFacts(): { sysClientType: number; phoneModel: string; PClientId: string } {
@@ -28,23 +27,9 @@ export function deviceFacts(): { sysClientType: number; phoneModel: string; PCli
   }
 }
 
-function loadMenuOf(mallVipId: Id): Promise<void> {
-  return interServer.getVipMenu({ mallVipId }).then((res) => {
-    if (res.errno === 200) useAppStore().setUserMenus(asList<MenuItem>(res.data))
-  })
-}
-
 /** Visitor's menu without a session; with one, the user first and then the user's menu. */
 export function loadFeatureMenu(): Promise<void> {
-  if (!hasToken()) return loadMenuOf(VISITOR_VIP_ID)
-  return interServer.getBaseInfo().then((res) => {
-    if (res.errno !== 200) return
-    const user = asRecord<UserInfo>(res.data)
-    useAppStore().setUserInfo(user)
-    const vip = user.mallVipId
-    // a record without a level gets the visitor's menu rather than none
-    return loadMenuOf(vip === undefined || vip === null || vip === '' ? VISITOR_VIP_ID : vip)
-  })
+  return hasToken() ? reloadUserAndMenu() : loadMenu(VISITOR_VIP_ID)
 }
 
 export function restoreSearchHistory(): void {
@@ -66,11 +51,7 @@ export function appLaunch(): void {
 export function appShow(): void {
   const store = useAppStore()
   store.getUserFont()
-  if (hasToken()) {
-    interServer.getBaseInfo().then((res) => {
-      if (res.errno === 200) store.setUserInfo(asRecord<UserInfo>(res.data))
-    })
-  }
+  if (hasToken()) void reloadUser()
   startPoll()
 }
 

@@ -8,7 +8,7 @@ import * as router from '@/platform/shell/router'
 import { showModal, showToast } from '@/platform/ui'
 import { useAppStore } from '@/core/store/appStore'
 import { config } from '@/core/featureTables'
-import type { MenuItem, UserInfo } from '@/core/types'
+import { asFlag, type MenuItem, type UserInfo } from '@/core/types'
 import { roleTable, type RoleRow } from './roleTable'
 
 export interface NavRequest {
@@ -50,8 +50,7 @@ export function menuMatch(target: string, list: readonly MenuItem[] = menus()): 
 
 function isOpen(entry: MenuItem | null): boolean {
   if (!entry) return true
-  const v = entry.isOpenClick
-  return v === true || v === 1 || v === '1' || v === 'true'
+  return asFlag(entry.isOpenClick)
 }
 
 /** "/" + the server's page path; the router refuses anything that is not a page of the app. */

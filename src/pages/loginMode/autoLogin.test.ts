@@ -76,14 +76,6 @@ describe('one-tap login', () => {
     expect(customNavigateTo).not.toHaveBeenCalled()
   })
 
-  it('uses the host\'s own menu loader when given', async () => {
-    const findModel = vi.fn()
-    await autoLogin({ findModel }).submitlogin()
-    await flush()
-    expect(findModel).toHaveBeenCalledWith(1181003)
-    expect(interServer.getVipMenu).not.toHaveBeenCalled()
-  })
-
   it.each([
     [30002, true],
     ['30002', true],

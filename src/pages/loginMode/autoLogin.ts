@@ -13,10 +13,10 @@ import type { OneTapResult, OneTapStyle } from '@/platform/device/types'
 import { usePage } from '@/platform/shell/page'
 import { interServer } from '@/core/api/interServer'
 import { customNavigateTo } from '@/core/nav/navPlugin'
-import type { Id } from '@/core/types'
 import { finishSignIn } from '@/core/account/signIn'
+import { config } from '@/core/featureTables'
 
-const THEME = '#D3304E'
+const THEME = config.mainBackgroundColor
 
 /** How the carrier draws its authorisation page. */
 export const oneTapStyle: OneTapStyle = Object.freeze({
@@ -55,8 +55,6 @@ export const oneTapStyle: OneTapStyle = Object.freeze({
 export const OTHER_LOGIN_CODE = 30002
 
 export interface AutoLoginOptions {
-  /** The host's own menu loader, when it has one (the home tab's). */
-  findModel?: (mallVipId: Id | undefined) => unknown
   /** Run the load step when the host page loads (default true). */
   runOnLoad?: boolean
 }
@@ -108,7 +106,7 @@ export function autoLogin(options: AutoLoginOptions = {}): AutoLogin {
       return false // shown by the HTTP core; the authorisation page stays open
     }
     if (Number(res.errno) !== 200) return false
-    finishSignIn(res.data, options.findModel)
+    finishSignIn(res.data)
     device.login.oneTapClose()
     return true
   }

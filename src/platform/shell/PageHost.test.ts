@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onActivated, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import type { RouteRow } from '@/core/appConfig'
+import type { RouteRow } from './config'
+import { useTestShell } from './testShell'
 import PageHost from './PageHost.vue'
 import { usePage } from './page'
 import { PageStack, type HistoryDriver } from './stack'
@@ -41,7 +42,7 @@ function memoryHistory(): HistoryDriver {
 async function mountHost() {
   log.length = 0
   unmounted = 0
-  const stack = new PageStack({ history: memoryHistory(), load: async (_r: RouteRow) => TestPage, setTitle: () => undefined })
+  const stack = new PageStack({ ...useTestShell(), history: memoryHistory(), load: async (_r: RouteRow) => TestPage, setTitle: () => undefined })
   const wrapper = mount(PageHost, { props: { stack }, attachTo: document.body })
   await stack.start('pages/home?name=home')
   return { stack, wrapper }
@@ -78,7 +79,7 @@ describe('page host', () => {
     // own-bar tab page: no system bar, tab bar with home selected
     expect(wrapper.find('.hyj-navbar').exists()).toBe(false)
     expect(wrapper.findAll('.hyj-tabbar__item').map((b) => b.text())).toEqual(['首页', '医家课堂', '工作圈', '我的'])
-    expect(wrapper.find('[aria-selected="true"] img').attributes('src')).toBe('static/images/tab_home1.svg')
+    expect(wrapper.find('[aria-selected="true"] img').attributes('src')).toBe('static/images/tab_home_click.svg')
 
     await stack.navigateTo('/pages/my/invoice/choice?name=choice')
     await nextTick()

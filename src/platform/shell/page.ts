@@ -5,11 +5,14 @@
  * covers it or it closes, unload when it leaves the stack.
  */
 import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
-import { callHooks, type PageEntry, type PageHooks } from './stack'
+import { callHooks, traceHook, type PageEntry, type PageHooks } from './stack'
 
 export type { PageHooks } from './stack'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('hyj-page')
+
+/** Pages whose load is in the trace: one load per page, however many of its components register. */
+const loadTraced = new WeakSet<PageEntry>()
 
 /** The page entry the calling component belongs to (undefined outside the shell). */
 export function useCurrentEntry(): PageEntry | undefined {
@@ -33,5 +36,9 @@ export function usePage(hooks: PageHooks): void {
   }
   entry.hooks.add(hooks)
   onUnmounted(() => entry.hooks.delete(hooks))
-  callHooks({ hooks: new Set([hooks]), path: entry.path, uid: entry.uid } as PageEntry, 'onLoad', { ...entry.query })
+  if (!loadTraced.has(entry)) {
+    loadTraced.add(entry)
+    traceHook(entry, 'onLoad')
+  }
+  callHooks({ hooks: new Set([hooks]) } as PageEntry, 'onLoad', { ...entry.query })
 }

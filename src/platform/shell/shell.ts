@@ -3,8 +3,8 @@
  * files. Created when the shell mounts.
  */
 import type { Component } from 'vue'
-import { entryPage, findRoute, pageLoader, tabBar, type RouteRow } from '@/core/appConfig'
 import { showToast } from '@/platform/ui'
+import { configureShell, findRoute, shellConfig, type RouteRow, type ShellConfig } from './config'
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
 import { onAppHide, onAppShow } from './appLifecycle'
@@ -22,7 +22,7 @@ const loaded = new Map<string, Promise<Component>>()
 function loadPage(route: RouteRow): Promise<Component> {
   let page = loaded.get(route.path)
   if (!page) {
-    const loader = pageLoader(route.path)
+    const loader = shellConfig().pageLoader(route.path)
     page = loader ? loader().then((m) => m.default) : Promise.resolve(RoutePlaceholder)
     page.catch(() => loaded.delete(route.path))
     loaded.set(route.path, page)
@@ -38,10 +38,14 @@ export async function preloadPage(route: RouteRow): Promise<void> {
   await loadPage(route)
 }
 
-// The entry page, and the first tab it leads to, are needed first: fetch them while
-// the rest of the app starts up.
-if (import.meta.env.MODE !== 'test') {
-  for (const path of [entryPage, tabBar.list[0].pagePath]) {
+/**
+ * The app tells the shell what it runs, before it mounts the shell. The entry page,
+ * and the first tab it leads to, are needed first: they are fetched from here on,
+ * while the rest of the app starts up.
+ */
+export function startShell(config: ShellConfig): void {
+  configureShell(config)
+  for (const path of [config.entryPage, config.tabBar.list[0]?.pagePath ?? '']) {
     const route = findRoute(path)
     if (route) preloadPage(route).catch(() => undefined)
   }
@@ -51,6 +55,8 @@ export function createShellStack(): PageStack {
   if (stack) return stack
   stack = new PageStack({
     history: browserHistory(),
+    findRoute,
+    appName: shellConfig().appName,
     load: loadPage,
     onLoadError(route, error) {
       console.error('[page] cannot load', route.path, error)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RouteRow } from '@/core/appConfig'
+import type { RouteRow } from './config'
+import { useTestShell } from './testShell'
 import { PageStack, type HistoryDriver, type PageEntry, type PopEvent } from './stack'
 
 /** A browser history in memory: moves are reported asynchronously, like popstate. */
@@ -46,6 +47,7 @@ function setup(opts: { failing?: string[]; keep?: (e: PageEntry) => boolean } = 
   const mounted = new Set<PageEntry>()
   const name = (e: PageEntry) => e.path.replace('pages/', '')
   const stack: PageStack = new PageStack({
+    ...useTestShell(),
     history: history.driver,
     async load(route: RouteRow) {
       if (opts.failing?.includes(route.path)) throw new Error('chunk failed')
@@ -236,6 +238,7 @@ describe('a page that navigates from its load', () => {
     const history = fakeHistory()
     let release: () => void = () => {}
     const stack: PageStack = new PageStack({
+      ...useTestShell(),
       history: history.driver,
       load: (route: RouteRow) =>
         route.path === 'pages/intro/intro' ? new Promise((ok) => (release = () => ok({ name: route.path }))) : Promise.resolve({ name: route.path }),

@@ -9,7 +9,7 @@
  * browser's back button and the app's back take one road.
  */
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, identity, type RouteRow } from '@/core/appConfig'
+import type { RouteRow } from './config'
 import { addressOf, resolveUrl, type Query, type Target } from './url'
 
 export interface PageHooks {
@@ -61,6 +61,10 @@ export interface HistoryDriver {
 
 export interface StackDeps {
   history: HistoryDriver
+  /** The route of a page path; undefined for a path that is not a page of the app. */
+  findRoute(path: string): RouteRow | undefined
+  /** The window title of a page without a title of its own. */
+  appName: string
   /** The component of a route's page; rejects when it cannot be loaded. */
   load(route: RouteRow): Promise<Component>
   /** Waits until the view shows the new stack (Vue's next render by default). */
@@ -78,9 +82,13 @@ function report(error: unknown): void {
 /** Fake build only: every lifecycle call as "path#uid:hook", in order (browser tests read it). */
 export const hookTrace: string[] | null = import.meta.env.MODE === 'fake' ? [] : null
 
+export function traceHook(entry: Pick<PageEntry, 'path' | 'uid'>, name: HookName): void {
+  if (hookTrace && entry.path) hookTrace.push(`${entry.path}#${entry.uid}:${name}`)
+}
+
 /** Runs one handler of every hook set of a page; a failing handler stops nothing else. */
 export function callHooks(entry: PageEntry, name: HookName, ...args: unknown[]): unknown[] {
-  if (hookTrace && entry.path) hookTrace.push(`${entry.path}#${entry.uid}:${name}`)
+  traceHook(entry, name)
   const out: unknown[] = []
   for (const hooks of [...entry.hooks]) {
     const fn = hooks[name] as ((...a: unknown[]) => unknown) | undefined
@@ -318,7 +326,7 @@ export class PageStack {
   private resolve(url: string): (Target & { route: RouteRow }) | null {
     const target = resolveUrl(url, this.top?.path)
     if (!target) return null
-    const route = findRoute(target.path)
+    const route = this.deps.findRoute(target.path)
     return route ? { ...target, route } : null
   }
 
@@ -381,7 +389,7 @@ export class PageStack {
   }
 
   private showTitle(entry: PageEntry): void {
-    const title = entry.view.title || identity.name
+    const title = entry.view.title || this.deps.appName
     if (this.deps.setTitle) this.deps.setTitle(title)
     else if (typeof document !== 'undefined') document.title = title
   }

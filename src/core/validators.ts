@@ -71,4 +71,17 @@ export function isIdno(value: unknown): IdnoResult {
   return { status: 1, msg: '校验通过' }
 }
 
+/**
+ * A number from the server (the hotline, a robot answer) as text the phone can dial,
+ * or '' when it is not one: 3 to 20 digits with an optional leading "+" and blanks or
+ * hyphens between them ("400-869-1190", "010 6552 1234", "+8613800138000").
+ */
+export function dialableNumber(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const t = String(value).trim()
+  if (!/^\+?\d(?:[\d -]*\d)?$/.test(t)) return ''
+  const digits = t.replace(/\D/g, '').length
+  return digits >= 3 && digits <= 20 ? t : ''
+}
+
 export const validators = { checkPhoneNumber, isIdno, chinaFont, validateMail, ipone }

@@ -73,16 +73,31 @@ describe('robot conversation', () => {
     expect(robot(chat.msgList.value)).toEqual([])
   })
 
-  it('a rejected typed question keeps waiting until a later answer arrives', async () => {
+  it('a rejected typed question takes its waiting bubble away; the next one is answered', async () => {
     let n = 0
     const chat = useRobotChat(api({ getAnswer: () => (n++ === 0 ? rejected() : ok({ titleMessage: '好的', hasResult: true, answers: [] })) }), 'dev')
     chat.msg.value = '第一问'
     await chat.send()
-    expect(chat.msgLoad.value).toBe(true)
+    expect(chat.msgLoad.value).toBe(false)
+    expect(robot(chat.msgList.value)).toEqual([])
     chat.msg.value = '第二问'
     await chat.send()
     expect(chat.msgLoad.value).toBe(false)
     expect(robot(chat.msgList.value)).toHaveLength(1)
+  })
+
+  it.each([
+    ['400-869-1190', '400-869-1190'],
+    [4008691190, '4008691190'],
+    ['javascript:alert(1)', ''],
+    ['请拨打客服热线', ''],
+    ['', ''],
+    [null, ''],
+  ])('an answer naming the phone %j offers a call to %j', async (phone, want) => {
+    const chat = useRobotChat(api({ getAnswer: () => ok({ titleMessage: '请致电', hasResult: true, answers: [], phone }) }), 'dev')
+    chat.msg.value = '人工客服'
+    await chat.send()
+    expect(robot(chat.msgList.value)[0].phone).toBe(want)
   })
 
   it.each([

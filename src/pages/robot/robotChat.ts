@@ -3,6 +3,7 @@
  * page so that the rules on odd replies can be tried without a screen.
  */
 import { ref } from 'vue'
+import { dialableNumber } from '@/core/validators'
 
 export interface OfferedQuestion {
   id: number | string
@@ -59,7 +60,8 @@ function dataOf(res: Envelope | undefined): Reply | null {
 }
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
-const phoneOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+/** Only a real phone number is offered for a call. */
+const phoneOf = (v: unknown): string => dialableNumber(v)
 
 function offered(v: unknown): OfferedQuestion[] {
   if (!Array.isArray(v)) return []
@@ -138,7 +140,10 @@ export function useRobotChat(api: RobotApi, clientId: string, hooks: ChatHooks =
       if (d.logId != null && d.logId !== '') b.logId = d.logId as number | string
       addRobot(b)
       hooks.onAnswered?.()
-    }, ignore)
+    }, () => {
+      // shown by the HTTP core; nothing is coming, so the waiting bubble goes
+      msgLoad.value = false
+    })
   }
 
   function feedback(b: RobotBubble, helped: boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
 import { useApp } from './harness'
+import { PASSWORD, users } from '../mock/fixtures'
 
 // A desktop browser: a mouse, a keyboard, no touch screen.
 const app = useApp({ touch: false })
@@ -41,5 +42,25 @@ it('the arrow keys turn the slides too', async () => {
   await app.page.keyboard.press('ArrowLeft')
   await expect.poll(activeDot).toBe(0)
   for (let i = 0; i < 3; i++) await app.page.keyboard.press('ArrowRight')
+  await app.waitForRoute('pages/home')
+})
+
+it('the login form works from the keyboard alone', async () => {
+  await app.openApp({ storage: { loadIntro: true }, path: '/pages/loginMode/login' })
+  const page = app.page
+  const press = async (target: ReturnType<typeof page.locator>, key: string) => {
+    await target.focus()
+    await page.keyboard.press(key)
+  }
+  await press(page.getByText('账号密码登录', { exact: true }), 'Enter')
+  await page.getByPlaceholder('请输入密码').waitFor()
+  await page.getByPlaceholder('请填写手机号').focus()
+  await page.keyboard.type(users.broker.mobile)
+  await page.keyboard.press('Tab')
+  await page.keyboard.type(PASSWORD)
+  await press(page.locator('.eye'), 'Enter')
+  expect(await page.getByPlaceholder('请输入密码').getAttribute('type')).toBe('text')
+  await press(page.getByRole('checkbox'), ' ')
+  await press(page.getByRole('button', { name: '登录', exact: true }), 'Enter')
   await app.waitForRoute('pages/home')
 })

@@ -1,0 +1,21 @@
+/**
+ * A keyboard works the app as taps do: Enter or Space on anything that says it is a
+ * control (role button, link, checkbox, switch or tab; Vant's clickable cells,
+ * ticks and switches say so) taps it. Native buttons, links and fields do this
+ * themselves and are left alone.
+ */
+const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab'])
+const NATIVE = 'button, a[href], input, textarea, select, summary'
+
+export function installKeyboardTaps(doc: Document = document): void {
+  doc.addEventListener('keydown', (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return
+    const el = e.target
+    if (!(el instanceof HTMLElement) || el.matches(NATIVE) || el.isContentEditable) return
+    if (!CONTROL_ROLES.has(el.getAttribute('role') ?? '')) return
+    // Space would scroll the page, Enter may submit a form around it
+    e.preventDefault()
+    el.click()
+  })
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FakeConfig } from '../src/platform/device/fake'
 import { LEVELS, PASSWORD, SMS_CODE, tokens, users } from '../mock/fixtures'
-import { useApp } from './harness'
+import { stackSettled, useApp } from './harness'
 
 const app = useApp()
 
@@ -28,8 +28,7 @@ async function seeToast(text: string): Promise<void> {
 
 /** Waits until the fake backend received a usage event with this id. */
 async function seeVisit(eventId: number): Promise<void> {
-  for (let i = 0; i < 40 && !app.server.state.visits.some((v) => v.eventId === eventId); i++) await page().waitForTimeout(100)
-  expect(app.server.state.visits.map((v) => v.eventId)).toContain(eventId)
+  await expect.poll(() => app.server.state.visits.map((v) => v.eventId), { timeout: 4000 }).toContain(eventId)
 }
 
 const bodies = (path: string) => app.mock.log(path).map((e) => e.body as Record<string, unknown>)
@@ -59,9 +58,11 @@ describe('sign in on the login page', () => {
     await seeToast('验证码错误')
     expect(await app.route()).toBe(LOGIN)
 
-    // deleting a digit and typing it again submits again
+    // deleting a digit and typing it again submits again (once the attempt before it has been answered)
     await cells.press('Backspace')
+    const refused = page().waitForResponse((r) => r.url().includes('/wx/auth/login_by_code'))
     await cells.pressSequentially('9')
+    await refused
     await cells.fill('')
     await cells.pressSequentially(SMS_CODE)
     await app.waitForRoute('pages/home')
@@ -72,9 +73,8 @@ describe('sign in on the login page', () => {
     const stored = await app.storage()
     expect(stored).toMatchObject({ login: true, username: users.technician.username, loadIntro: true })
     expect(app.server.state.tokens[stored.token as string]).toBe(users.technician.id)
-    await page().waitForTimeout(300)
-    expect(app.mock.log('/wx/auth/info').length).toBeGreaterThan(0)
-    expect(bodies('/wx/auth/getVipMenu').map((b) => b.mallVipId)).toContain(LEVELS.technician)
+    await expect.poll(() => app.mock.log('/wx/auth/info').length).toBeGreaterThan(0)
+    await expect.poll(() => bodies('/wx/auth/getVipMenu').map((b) => b.mallVipId)).toContain(LEVELS.technician)
     await seeVisit(147)
   })
 
@@ -99,9 +99,13 @@ describe('sign in on the login page', () => {
     expect(await app.route()).toBe(LOGIN)
     expect(await password.inputValue()).toBe('wrong-pass')
 
+    // a double tap while the call runs sends one call
     await password.fill(PASSWORD)
-    await tap('登录')
+    const before = bodies('/wx/auth/login').length
+    app.mock.fault({ path: '/wx/auth/login', delayMs: 400, times: 1 })
+    await page().getByRole('button', { name: '登录', exact: true }).dblclick()
     await app.waitForRoute('pages/home')
+    expect(bodies('/wx/auth/login')).toHaveLength(before + 1)
     expect(bodies('/wx/auth/login').at(-1)).toEqual({ username: users.broker.mobile, password: PASSWORD, gtClientId: 'fake-push-cid-0001' })
     expect((await app.storage()).username).toBe(users.broker.username)
   })
@@ -214,7 +218,8 @@ describe('provider sign-in and phone binding', () => {
     await tick()
     await page().locator('.provider.wechat').click()
     await page().locator('.mask').waitFor({ state: 'hidden' })
-    await page().waitForTimeout(300)
+    // the attempt's usage event comes a second after the tap, long after a sign-in call would have
+    await seeVisit(148)
     expect(app.mock.log('/wx/auth/login_app_by_weixin')).toHaveLength(0)
   })
 })
@@ -242,8 +247,7 @@ describe('registration and passwords', () => {
     await seeToast('验证码发送成功')
     // a tap during the countdown asks for another code
     await page().locator('.code-label').click()
-    await page().waitForTimeout(300)
-    expect(app.mock.log('/wx/auth/regCaptcha')).toHaveLength(2)
+    await expect.poll(() => app.mock.log('/wx/auth/regCaptcha').length).toBe(2)
 
     await fill('验证码', '12345')
     await tap('确定')
@@ -336,9 +340,15 @@ describe('registration and passwords', () => {
     // the login page shown now must not sign anybody in
     await app.nav('reLaunch', `/${LOGIN}`)
     await app.waitForRoute(LOGIN)
-    await page().waitForTimeout(300)
-    expect(app.mock.log('/wx/auth/login')).toHaveLength(0)
+    await stackSettled(app) // its show has run
     expect(await heading()).toBe('手机号登录')
+    // a code asked for now reaches the server after anything the page sent on its way in
+    const codes = app.mock.log('/wx/auth/regCaptcha').length
+    await tick()
+    await fill('请填写手机号', users.visitor.mobile)
+    await tap('获取短信验证码')
+    await expect.poll(() => app.mock.log('/wx/auth/regCaptcha').length).toBe(codes + 1)
+    expect(app.mock.log('/wx/auth/login')).toHaveLength(0)
   })
 })
 
@@ -362,12 +372,18 @@ describe('changing the phone', () => {
   })
 
   it('a refused change keeps the session and the page', async () => {
-    await app.openApp({ storage: { loadIntro: true, token: tokens.technician }, path: '/pages/loginMode/changePhone' })
+    await page().clock.install()
+    await app.openApp({ storage: { loadIntro: true, token: tokens.technician } })
+    // opened on top of home, so that going back would show
+    expect(await app.nav('navigateTo', '/pages/loginMode/changePhone')).toBe(true)
+    await app.waitForRoute('pages/loginMode/changePhone')
     await fill('请输入新手机号', users.broker.mobile)
     await fill('请输入验证码', SMS_CODE)
     await tap('确定')
     await seeToast('该手机号已被其他账号使用')
-    await page().waitForTimeout(1200)
+    // past the second after which a bound number goes back
+    await page().clock.runFor(1200)
+    await stackSettled(app)
     expect(await app.route()).toBe('pages/loginMode/changePhone')
     expect((await app.storage()).token).toBe(tokens.technician)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { stackSettled, useApp } from './harness'
 
 const app = useApp()
 
@@ -69,19 +69,23 @@ describe('first start', () => {
 
 describe('the guide', () => {
   it('stays on the first three slides, and the fourth leads home one second later, once', async () => {
+    // The page's clock is the test's, so the test can step past the second at once.
+    await app.page.clock.install()
     await app.openApp()
     await expect.poll(() => slide(1).isVisible()).toBe(true)
     await swipeTo(3)
-    await app.page.waitForTimeout(1300)
+    await app.page.clock.runFor(1300)
+    // leaving stores the mark first, in the same turn
+    expect(await app.storage()).not.toHaveProperty('loadIntro')
     expect(await app.route()).toBe('pages/intro/intro')
 
     await countHomeMounts()
     await swipeTo(4)
-    const reached = Date.now()
     // A tap on the button inside that second must not lead home a second time.
     await app.page.getByRole('button', { name: '立即体验' }).click()
     await app.waitForRoute('pages/home')
-    await app.page.waitForTimeout(Math.max(0, 1500 - (Date.now() - reached)))
+    await app.page.clock.runFor(1500)
+    await stackSettled(app) // after a relaunch the second could have asked for
     expect(await homeMounts()).toBe(1)
     expect(await app.stack()).toEqual([{ route: 'pages/home', options: {} }])
     expect(await app.storage()).toMatchObject({ loadIntro: true })

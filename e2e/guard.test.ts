@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { storeState, useApp } from './harness'
 import { LEVELS, tokens, VISITOR_LEVEL } from '../mock/fixtures'
 
 const app = useApp()
@@ -8,20 +8,23 @@ const app = useApp()
 const dialog = (page: Page) => page.locator('.van-dialog')
 const entry = (url: string, isOpenClick: boolean, msg = '', jumpUrl = '') => ({ url, menuName: url, enabled: true, isOpenClick, msg, jumpUrl })
 
-/** Starts the app and waits until the menu of `level` has arrived. */
+/** Starts the app and waits until the app holds the menu of `level`. */
 async function start(level: number, token?: string) {
   const page = await app.openApp({ storage: token ? { loadIntro: true, token } : { loadIntro: true } })
   await app.waitForRoute('pages/home')
-  await expect
-    .poll(() => app.mock.log('/wx/auth/getVipMenu').some((e) => e.errno !== null && (e.body as { mallVipId?: number })?.mallVipId === level))
-    .toBe(true)
-  await page.waitForTimeout(50)
+  const urls = app.server.state.menus[String(level)].map((m) => m.url)
+  await expect.poll(async () => (await storeState<{ userMenus: Array<{ url: string }> }>(page))?.userMenus.map((m) => m.url)).toEqual(urls)
   return page
 }
 
+type Guarded = { __guarded?: Promise<boolean> }
+
 /** Drives the guard of the fake build; the dialog it may raise is answered by the test. */
 const guard = (page: Page, op: 'navigateTo' | 'redirectTo', url: string) =>
-  page.evaluate(([op, url]) => void window.__guard![op as 'navigateTo']({ url }), [op, url])
+  page.evaluate(([op, url]) => void ((window as Guarded).__guarded = window.__guard![op as 'navigateTo']({ url })), [op, url])
+
+/** What the last guard call came to once it was done (its dialog answered): true when a page opened. */
+const outcome = (page: Page) => page.evaluate(() => (window as Guarded).__guarded!)
 
 describe('navigation guard', () => {
   it('a closed menu entry shows its message and on confirm opens its jumpUrl instead', async () => {
@@ -42,7 +45,7 @@ describe('navigation guard', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('您还未登录，请先登录后再使用该功能')
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('提示')
     await dialog(page).getByRole('button', { name: '取消' }).click()
-    await page.waitForTimeout(200)
+    expect(await outcome(page)).toBe(false)
     expect(await app.route()).toBe('pages/home')
 
     await guard(page, 'navigateTo', '/pages/member/index?edit=1')
@@ -59,7 +62,7 @@ describe('navigation guard', () => {
     await app.waitForRoute('pages/home')
     await expect.poll(() => dialog(page).isVisible()).toBe(false)
     await guard(page, 'navigateTo', '/pages/myShow/index')
-    await page.waitForTimeout(300)
+    expect(await outcome(page)).toBe(false)
     expect(await app.route()).toBe('pages/home')
     expect(await dialog(page).isVisible()).toBe(false)
   })
@@ -77,8 +80,11 @@ describe('navigation guard', () => {
     const page = await start(LEVELS.visitor, tokens.visitor)
     await expect.poll(() => dialog(page).isVisible()).toBe(false)
     await guard(page, 'redirectTo', '/pages/workLog/index/index')
-    await page.waitForTimeout(300)
+    expect(await outcome(page)).toBe(false)
     expect(await dialog(page).isVisible()).toBe(false)
     expect(await app.route()).toBe('pages/home')
+    // Dialogs show one at a time: a refusal's dialog asked for now shows at once only when none was waiting before it.
+    await guard(page, 'redirectTo', '/pages/transfer/seviceorder')
+    await expect.poll(() => dialog(page).textContent()).toContain('您的权限不足，快来开通会员解锁更多权限！')
   })
 })

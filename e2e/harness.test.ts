@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { unknownOperations, useApp } from './harness'
 
 const app = useApp()
 
@@ -14,7 +14,7 @@ describe('the browser guard', () => {
   ])('catches %s', async (_, act, expected) => {
     await app.page.goto(`${app.server.url}/files/blank.png`)
     await app.page.evaluate(act)
-    await app.page.waitForTimeout(150)
+    await expect.poll(() => [...app.problems(), ...unknownOperations(app.mock.log())].join('\n')).toMatch(expected)
     const caught = await app.takeProblems()
     expect(caught.join('\n')).toMatch(expected)
   })
@@ -28,7 +28,10 @@ describe('the browser guard', () => {
       console.error('expected 500')
       return fetch('/wx/message/checkForNewMsg')
     })
-    await app.page.waitForTimeout(150)
+    // Console messages arrive in order: once this one is in, whatever the guard would report of the above is too.
+    const marker = app.page.waitForEvent('console', (m) => m.text() === 'guard checked')
+    await app.page.evaluate(() => setTimeout(() => console.log('guard checked'), 0))
+    await marker
     expect(await app.takeProblems()).toEqual([])
   })
 })

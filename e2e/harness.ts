@@ -338,3 +338,21 @@ export function useApp(device: DeviceOptions = {}): AppHarness {
 
   return h
 }
+
+/**
+ * Resolves once the page stack has carried out every navigation asked for before
+ * this call: the stack runs navigations in turn, and this one asks for a page that
+ * does not exist, so it opens nothing.
+ */
+export async function stackSettled(app: Pick<AppHarness, 'nav'>): Promise<void> {
+  if (await app.nav('navigateTo', '/pages/no-such-page')) throw new Error('stackSettled: a page opened')
+}
+
+/** A snapshot of a Pinia store's state in the page (`app`: the app store), read through the mounted Vue app; null before it is there. */
+export function storeState<T = Record<string, unknown>>(page: Page, id = 'app'): Promise<T | null> {
+  return page.evaluate((storeId) => {
+    type Mounted = Element & { __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, unknown> } } } } } }
+    const state = (document.querySelector('#app') as Mounted | null)?.__vue_app__?.config.globalProperties.$pinia?.state.value[storeId]
+    return state === undefined ? null : JSON.parse(JSON.stringify(state))
+  }, id) as Promise<T | null>
+}

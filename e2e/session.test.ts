@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { storeState, useApp } from './harness'
 import { tokens, users } from '../mock/fixtures'
 
 const app = useApp()
@@ -63,8 +63,7 @@ describe('push messages', () => {
     await app.openApp({ storage: { loadIntro: true, token: tokens[role] } })
     await app.waitForRoute('pages/home')
     // The push table reads the user's level: wait for the user record.
-    await expect.poll(() => app.mock.log('/wx/auth/info').some((e) => e.errno === 0)).toBe(true)
-    await app.page.waitForTimeout(100)
+    await expect.poll(async () => (await storeState<{ userInfo: { id?: number } }>(app.page))?.userInfo.id).toBe(users[role].id)
     await app.nav('navigateTo', '/pages/my/aboutUs')
     await app.waitForRoute('pages/my/aboutUs')
     await app.page.evaluate(() => void (window.__fake.badge = 5))

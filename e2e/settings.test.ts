@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { stackSettled, storeState, useApp } from './harness'
 import { SMS_CODE, tokens, users, VISITOR_LEVEL } from '../mock/fixtures'
 
 const app = useApp()
@@ -11,8 +11,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 /** Opens the app signed in and waits for the user record before going to `url`. */
 async function signedInAt(token: string, url: string, extra: Record<string, unknown> = {}) {
   const page = await app.openApp({ storage: { loadIntro: true, token, ...extra } })
-  await expect.poll(() => app.mock.log('/wx/auth/info').filter((e) => e.errno !== null).length).toBeGreaterThan(0)
-  await page.waitForTimeout(50)
+  await expect.poll(async () => (await storeState<{ userInfo: { id?: number } }>(page))?.userInfo.id).toBe(app.server.state.tokens[token])
   expect(await app.nav('navigateTo', url)).toBe(true)
   await app.waitForRoute(url.replace(/^\//, '').split('?')[0])
   return page
@@ -48,7 +47,8 @@ describe('settings page', () => {
     app.mock.fault({ path: '/wx/auth/logoutV2', errno: -8 })
     await page.getByRole('button', { name: '退出登录' }).click()
     await expectSignedOutAtHome('pages/loginMode/login')
-    await page.waitForTimeout(300)
+    // the visitor's menu is asked for just before a relaunch to home would be; once the stack has settled, none came
+    await stackSettled(app)
     expect(await app.route()).toBe('pages/loginMode/login')
   })
 
@@ -106,7 +106,11 @@ describe('account management', () => {
     await page.locator('.row-wechat').click()
     await expect.poll(() => dialog(page).textContent()).toContain('当前账号未绑定微信 请使用微信登录此账号进行绑定')
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await page.waitForTimeout(200)
+    // the app brought to the front polls the server: that call comes after anything the confirm sent
+    const polls = app.mock.log('/wx/message/checkForNewMsg').length
+    await app.setInFront(false)
+    await app.setInFront(true)
+    await expect.poll(() => app.mock.log('/wx/message/checkForNewMsg').length).toBeGreaterThan(polls)
     expect(app.mock.log('/wx/auth/unBindWeiXin')).toHaveLength(1)
   })
 })
@@ -121,10 +125,8 @@ describe('account deletion', () => {
     expect(app.mock.log('/wx/auth/captcha').map((e) => e.body)).toEqual([{ mobile: users.technician.mobile, type: 'unsubscribe' }])
     await expect.poll(() => button.textContent()).toMatch(/确认注销\s*\(59s\)/)
 
-    // a tap during the countdown sends nothing
+    // a tap during the countdown sends nothing (the code asked for after the minute is the second call)
     await button.click()
-    await page.waitForTimeout(100)
-    expect(app.mock.log('/wx/auth/captcha')).toHaveLength(1)
 
     const code = page.getByLabel('验证码')
     await code.fill(SMS_CODE)
@@ -132,6 +134,7 @@ describe('account deletion', () => {
     await dialog(page).getByRole('button', { name: '放弃注销' }).click()
     await expect.poll(() => code.count()).toBe(0)
     expect(await button.textContent()).toMatch(/\(\d+s\)/)
+    expect(app.mock.log('/wx/auth/captcha')).toHaveLength(1)
     expect(app.mock.log('/wx/auth/unsubscribe')).toHaveLength(0)
 
     // once the minute has run out, a new code shows the boxes again
@@ -156,12 +159,15 @@ describe('account deletion', () => {
   })
 
   it('a wrong code keeps the account and the page', async () => {
+    await app.page.clock.install()
     const page = await signedInAt(tokens.technician, '/pages/loginMode/unsubscribe')
     await page.getByRole('button', { name: /确认注销/ }).click()
     await page.getByLabel('验证码').fill('654321')
     await dialog(page).getByRole('button', { name: '继续注销' }).click()
     await expect.poll(() => toast(page, '验证码错误').count()).toBe(1)
-    await page.waitForTimeout(1200)
+    // past the second after which a deleted account is signed out
+    await page.clock.runFor(1200)
+    await stackSettled(app)
     expect(await app.route()).toBe('pages/loginMode/unsubscribe')
     expect((await app.storage()).token).toBe(tokens.technician)
   })
@@ -228,6 +234,21 @@ describe('help centre', () => {
   })
 })
 
+describe('a page whose load fails', () => {
+  it.each([
+    ['the help list', '/pages/help/index', '/wx/help/getAnswer', () => app.page.locator('.help .van-cell').count(), 5],
+    ['an agreement', '/pages/loginMode/userAgreement', '/wx/sysDocument/list', () => app.page.locator('.rich').count(), 1],
+  ])('%s says so, and loads again on "重新加载"', async (_n, url, op, shown, want) => {
+    app.mock.fault({ path: op, errno: 502, errmsg: '服务繁忙', times: 1 })
+    const page = await app.openApp({ storage: { loadIntro: true }, path: url })
+    await page.getByText('加载失败，请检查网络后重试').waitFor()
+    expect(await shown()).toBe(0)
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(shown).toBe(want)
+    expect(await page.getByText('加载失败，请检查网络后重试').count()).toBe(0)
+  })
+})
+
 describe('robot customer service', () => {
   const bots = (page: Page) => page.locator('.robot-line:not(.waiting)')
 
@@ -262,7 +283,8 @@ describe('robot customer service', () => {
     await expect.poll(() => bots(page).count()).toBe(1)
     const field = page.getByPlaceholder('用一句简短的话描述您的问题')
     await page.getByRole('button', { name: '发送' }).click()
-    await page.waitForTimeout(100)
+    // a question sent shows at once; the one call logged below is the typed question's
+    expect(await page.locator('.mine').count()).toBe(0)
     expect(app.mock.log('/wx/consult/getAnswer')).toHaveLength(0)
 
     app.mock.fault({ path: '/wx/consult/getAnswer', delayMs: 400, times: 1 })
@@ -304,8 +326,15 @@ describe('robot customer service', () => {
     await field.fill('提现多久到账')
     await page.getByRole('button', { name: '发送' }).click()
     await expect.poll(() => app.mock.log('/wx/consult/getAnswer').length).toBe(2)
-    await page.waitForTimeout(200)
-    expect(await page.locator('.waiting').count()).toBe(0)
+    await expect.poll(() => page.locator('.waiting').count()).toBe(0)
+    expect(await bots(page).count()).toBe(2)
+
+    // a refused question: the message shows and nothing waits for ever
+    app.mock.fault({ path: '/wx/consult/getAnswer', errno: 502, errmsg: '客服繁忙' })
+    await field.fill('人工客服')
+    await page.getByRole('button', { name: '发送' }).click()
+    await page.locator('.van-toast', { hasText: '客服繁忙' }).waitFor()
+    await expect.poll(() => page.locator('.waiting').count()).toBe(0)
     expect(await bots(page).count()).toBe(2)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useApp } from './harness'
+import { stackSettled, useApp } from './harness'
 
 const app = useApp()
 
@@ -10,9 +10,8 @@ const start = async () => {
 const pageEl = (route: string) => app.page.locator(`.hyj-page[data-route="${route}"]`)
 const tab = (text: string) => app.page.locator('.hyj-tabbar').getByRole('tab', { name: text })
 
-/** Collapses the trace to "route:hook" and drops repeats of one call (a page may register hooks twice). */
-const compact = (trace: string[]) =>
-  trace.map((t) => t.replace(/#\d+:/, ':')).filter((t, i, all) => i === 0 || t !== all[i - 1])
+/** The trace as "route:hook"; every call stays, so a page shown twice in a row shows up. */
+const compact = (trace: string[]) => trace.map((t) => t.replace(/#\d+:/, ':'))
 
 describe('tabs', () => {
   it('switch, and every visited tab keeps its page, its DOM and its scroll position', async () => {
@@ -119,6 +118,26 @@ describe('the page stack', () => {
     expect(await pageEl('pages/my/aboutUs').count()).toBe(0)
   })
 
+  it('traces a page whose components register hooks twice as one page', async () => {
+    await start()
+    await app.clearHooks()
+    // Both agreement texts of this page call usePage.
+    await app.nav('navigateTo', '/pages/my/clause')
+    await app.waitForRoute('pages/my/clause')
+    await expect.poll(() => app.mock.log('/wx/sysDocument/list').length).toBe(2)
+    expect(await app.back()).toBe(true)
+    await app.waitForRoute('pages/home')
+    expect(compact(await app.hooks())).toEqual([
+      'pages/home:onHide',
+      'pages/my/clause:onLoad',
+      'pages/my/clause:onShow',
+      'pages/my/clause:onReady',
+      'pages/my/clause:onHide',
+      'pages/my/clause:onUnload',
+      'pages/home:onShow',
+    ])
+  })
+
   it('opens the same page twice as two pages, each with its own query', async () => {
     await start()
     await app.nav('navigateTo', '/pages/my/aboutUs?n=1')
@@ -166,7 +185,10 @@ describe('the page stack', () => {
       }
       while ((await app.stack()).length > 1) await app.back()
       await app.waitForRoute('pages/home')
-      await app.page.waitForTimeout(300)
+      // settled: the closed pages are out of the document and every call they made has been answered
+      await stackSettled(app)
+      await expect.poll(() => app.page.locator('.hyj-page').count()).toBe(1)
+      await expect.poll(() => app.mock.log().every((e) => e.errno !== null)).toBe(true)
     }
     await walk(6) // loads every page's code once
     const before = await measure()

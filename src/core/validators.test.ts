@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 import { showToast } from '@/platform/ui'
-import { checkPhoneNumber, chinaFont, ipone, isIdno, validateMail } from './validators'
-
-/** Gives a 17-digit body its GB 11643 check character, so fixtures stay readable. */
-function withCheck(body17: string): string {
-  const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  const sum = [...body17].reduce((s, c, i) => s + Number(c) * w[i], 0)
-  return body17 + '10X98765432'[sum % 11]
-}
+import { checkPhoneNumber, chinaFont, dialableNumber, ipone, isIdno, validateMail, type IdnoResult } from './validators'
 
 describe('checkPhoneNumber', () => {
   beforeEach(() => {
@@ -46,34 +39,49 @@ describe('checkPhoneNumber', () => {
 })
 
 describe('isIdno', () => {
-  const valid = withCheck('11010519491231002')
-  const future = withCheck(`110105${new Date().getFullYear() + 1}0101001`)
-  // the check character of this body is X: the lower-case form must pass too
-  const xBody = (() => {
-    for (let i = 100; i < 999; i++) {
-      const id = withCheck(`44030419900101${i}`)
-      if (id.endsWith('X')) return id
-    }
-    throw new Error('no X fixture')
-  })()
-  const wrongCheck = valid.slice(0, 17) + (valid[17] === '0' ? '1' : '0')
+  // Made-up numbers. Each one refused for its date or its check character is
+  // otherwise well formed, so only that rule can refuse it.
+  const OK: IdnoResult = { status: 1, msg: '校验通过' }
+  const FORM: IdnoResult = { status: 0, msg: '身份证号码不合规' }
+  const DATE: IdnoResult = { status: 0, msg: '出生日期不合规' }
+  const CHECK: IdnoResult = { status: 0, msg: '身份证校验码不合规' }
 
-  it.each([
-    [valid, 1, '校验通过'],
-    [xBody, 1, '校验通过'],
-    [xBody.slice(0, 17) + 'x', 1, '校验通过'],
-    [wrongCheck, 0, '身份证校验码不合规'],
-    [withCheck('11010519900431001'), 0, '出生日期不合规'], // 31 April
-    [withCheck('11010519990229001'), 0, '出生日期不合规'], // not a leap year
-    [withCheck('11010520000229001'), 1, '校验通过'], // leap year
-    [future, 0, '出生日期不合规'],
-    [withCheck('16010519900101001'), 0, '身份证号码不合规'], // unknown region
-    [withCheck('11010518900101001'), 0, '身份证号码不合规'], // 18xx
-    [withCheck('11010519901301001'), 0, '身份证号码不合规'], // month 13
-    [valid.slice(0, 17), 0, '身份证号码不合规'],
-    ['', 0, '身份证号码不合规'],
-  ])('%s → %i %s', (id, status, msg) => {
-    expect(isIdno(id)).toEqual({ status, msg })
+  it.each<[string | undefined, IdnoResult, string]>([
+    ['330106198806151235', OK, 'digit check character'],
+    ['440304199001013159', OK, 'check character 9'],
+    ['810000197505200028', OK, 'Hong Kong region code'],
+    ['33010619880615126X', OK, 'check character X'],
+    ['33010619880615126x', OK, 'lower-case x'],
+    ['110105200002290013', OK, '29 February of a leap year'],
+    ['110105199602290011', OK, '29 February 1996'],
+
+    ['330106198806151236', CHECK, 'check character off by one'],
+    ['330106198806151253', CHECK, 'last two digits swapped'],
+    ['33010619880615123X', CHECK, 'X where a digit is due'],
+    ['330106198806151260', CHECK, '0 where X is due'],
+
+    ['110105199004310019', DATE, '31 April'],
+    ['110105199902290013', DATE, '29 February of a common year'],
+    ['110105190002290017', DATE, '29 February 1900'],
+    ['510107209912310018', DATE, 'born in the future'],
+
+    ['16010519900101001X', FORM, 'unknown region'],
+    ['110105189001010011', FORM, 'born in the 1800s'],
+    ['110105199013010018', FORM, 'month 13'],
+    ['110105199001000015', FORM, 'day 0'],
+    ['110105199001320019', FORM, 'day 32'],
+    ['33010619880615123', FORM, '17 characters'],
+    ['3301061988061512355', FORM, '19 characters'],
+    ['33010619880615126X0', FORM, 'a character after the X'],
+    ['3301061988061512A5', FORM, 'letter in the sequence number'],
+    ['33010619880615X235', FORM, 'X before the last place'],
+    ['33010619880615126Y', FORM, 'check letter other than X'],
+    [' 330106198806151235', FORM, 'leading space'],
+    ['330106 98806151235', FORM, 'space inside'],
+    ['', FORM, 'empty'],
+    [undefined, FORM, 'missing'],
+  ])('%j → %o (%s)', (id, verdict) => {
+    expect(isIdno(id)).toEqual(verdict)
   })
 })
 
@@ -101,4 +109,22 @@ describe('text checks', () => {
     ['091234567', false],
     ['12912345678', false],
   ])('ipone(%j) = %s', (v, ok) => expect(ipone(v)).toBe(ok))
+})
+
+describe('dialableNumber', () => {
+  it.each([
+    ['400-869-1190', '400-869-1190'],
+    [' 010 6552 1234 ', '010 6552 1234'],
+    ['+8613800138000', '+8613800138000'],
+    [13800138000, '13800138000'],
+    ['110', '110'],
+    ['12', ''],
+    ['tel:13800138000', ''],
+    ['javascript:alert(1)', ''],
+    ['13800138000;ext', ''],
+    ['400--', ''],
+    ['1'.repeat(21), ''],
+    [null, ''],
+    [{}, ''],
+  ])('%j → %j', (value, want) => expect(dialableNumber(value)).toBe(want))
 })

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { createMockServer, parseMultipart, type MockServer } from './server'
+import { createMockServer, faultMatches, mangle, parseMultipart, type MockServer } from './server'
 import { tokens, users, VISITOR_LEVEL } from './fixtures'
 
 let server: MockServer
@@ -168,6 +168,57 @@ describe('faults', () => {
     expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.errno).toBe(501)
     await fetch(`${server.url}/__mock/fault`, { method: 'DELETE' })
     expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.errno).toBe(0)
+  })
+
+  it.each([
+    ['data null', { dataNull: true }, { errno: 0, errmsg: '成功', data: null }],
+    ['numbers as text', { mangle: 'numbersAsText' }, { errno: 0, data: { id: String(users.broker.id), userLevel: '1', name: users.broker.name } }],
+    ['text as null', { mangle: 'textAsNull' }, { errno: 0, data: { id: users.broker.id, name: null, mobile: null } }],
+    ['records as lists', { mangle: 'recordsAsLists' }, { errno: 0, data: expect.arrayContaining([users.broker.id, users.broker.name]) }],
+  ])('%s replaces the operation’s data, errno 0 kept', async (_, f, expected) => {
+    await fault({ path: '/wx/auth/info', ...f })
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json).toMatchObject(expected)
+  })
+
+  it('lists as records turns a list reply into a record keyed by index', async () => {
+    await fault({ path: '/wx/auth/getVipMenu', mangle: 'listsAsRecords' })
+    const r = await call('POST', '/wx/auth/getVipMenu', { mallVipId: VISITOR_LEVEL })
+    expect(Array.isArray(r.json.data)).toBe(false)
+    expect(r.json.data['0']).toMatchObject({ url: expect.any(String), menuName: expect.any(String) })
+  })
+
+  const sample = { n: 1, s: 'a', list: [{ n: 2 }], ok: true, none: null }
+  it.each([
+    ['numbersAsText', { n: '1', s: 'a', list: [{ n: '2' }], ok: true, none: null }],
+    ['textAsNull', { n: 1, s: null, list: [{ n: 2 }], ok: true, none: null }],
+    ['recordsAsLists', [1, 'a', [[2]], true, null]],
+    ['listsAsRecords', { n: 1, s: 'a', list: { '0': { n: 2 } }, ok: true, none: null }],
+  ] as const)('mangle %s reaches every depth', (kind, expected) => {
+    expect(mangle(sample, kind)).toEqual(expected)
+  })
+
+  it.each([
+    ['/wx/*', '/wx/auth/info', true],
+    ['/wx/auth/*', '/wx/auth/info', true],
+    ['/wx/auth/*', '/wx/message/checkForNewMsg', false],
+    ['/wx/auth/info', '/wx/auth/info', true],
+    ['/wx/auth/info', '/wx/auth/infoX', false],
+  ])('fault path %s names %s: %s', (faultPath, path, hit) => {
+    expect(faultMatches(faultPath, path)).toBe(hit)
+  })
+
+  it('a prefix fault applies to every operation under it', async () => {
+    await fault({ path: '/wx/*', errno: 500, errmsg: '服务器开小差了' })
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json).toMatchObject({ errno: 500, errmsg: '服务器开小差了' })
+    expect((await call('GET', '/wx/message/checkForNewMsg')).json.errno).toBe(500)
+  })
+
+  it('a hanging reply lasts until the client gives up, and holds up nothing else', async () => {
+    await fault({ path: '/wx/message/checkForNewMsg', hang: true })
+    const gaveUp = fetch(`${server.url}/wx/message/checkForNewMsg`, { signal: AbortSignal.timeout(300) })
+    expect((await call('GET', '/wx/auth/info', undefined, tokens.broker)).json.errno).toBe(0)
+    await expect(gaveUp).rejects.toThrow()
+    expect(server.log.find((e) => e.path === '/wx/message/checkForNewMsg')).toMatchObject({ fault: true, errno: null })
   })
 
   it('an errno fault answers even where no op exists yet', async () => {

@@ -9,7 +9,7 @@ import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, resolve, extname, sep, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { createState, resetState, seedState, userByToken, issueToken, findUser } from './state'
-import type { Fault, LogEntry, MockState, OpDef, Reply, UploadedFile } from './types'
+import type { Fault, LogEntry, Mangle, MockState, OpDef, Reply, UploadedFile } from './types'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -156,6 +156,29 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** Whether a fault's path names this one: exactly, or as a prefix ending in "*". */
+export function faultMatches(faultPath: string, path: string): boolean {
+  return faultPath.endsWith('*') ? path.startsWith(faultPath.slice(0, -1)) : faultPath === path
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** A reply's data with wrong types: the transformation reaches every value inside. */
+export function mangle(value: unknown, kind: Mangle): unknown {
+  const deep = (v: unknown) => mangle(v, kind)
+  if (Array.isArray(value)) {
+    const items = value.map(deep)
+    return kind === 'listsAsRecords' ? Object.fromEntries(items.map((v, i) => [String(i), v])) : items
+  }
+  if (isRecord(value)) {
+    const fields = Object.entries(value).map(([k, v]) => [k, deep(v)] as const)
+    return kind === 'recordsAsLists' ? fields.map(([, v]) => v) : Object.fromEntries(fields)
+  }
+  if (kind === 'numbersAsText' && typeof value === 'number') return String(value)
+  if (kind === 'textAsNull' && typeof value === 'string') return null
+  return value
+}
+
 const faultMessage = (errno: number) => (errno === -8 ? '请登录' : errno === 521 ? '' : '系统繁忙，请稍后再试')
 
 export async function createMockServer(opts: MockServerOptions = {}): Promise<MockServer> {
@@ -194,7 +217,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
   }
 
   function takeFault(method: string, path: string): Fault | null {
-    const i = faults.findIndex((f) => f.path === path && (!f.method || f.method === method))
+    const i = faults.findIndex((f) => faultMatches(f.path, path) && (!f.method || f.method === method))
     if (i === -1) return null
     const f = faults[i]
     if (--f.left <= 0) faults.splice(i, 1)
@@ -231,13 +254,18 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       req.socket.destroy()
       return
     }
+    if (fault?.hang) {
+      // Ends when the client closes the connection (its time-out) or the server shuts down.
+      if (!req.socket.destroyed) await new Promise<void>((ok) => res.once('close', () => ok()))
+      return
+    }
 
     const answer = (reply: Reply) => {
       let errno: number | string = reply.errno
       const envelope = {
         errno,
         errmsg: reply.errmsg ?? (Number(errno) === 0 ? '成功' : '操作失败'),
-        data: reply.data ?? null,
+        data: fault?.mangle ? mangle(reply.data ?? null, fault.mangle) : (reply.data ?? null),
       }
       if (fault?.errnoAsText) envelope.errno = errno = String(errno)
       if (fault?.nonJson) {
@@ -250,6 +278,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     }
 
     if (fault && fault.errno !== undefined) return answer({ errno: fault.errno, errmsg: fault.errmsg ?? faultMessage(fault.errno) })
+    if (fault?.dataNull) return answer({ errno: 0, data: null })
     const op = ops.get(`${method} ${path}`)
     if (!op) {
       entry.unknown = true

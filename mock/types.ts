@@ -120,8 +120,20 @@ export interface LogEntry {
   fault?: true
 }
 
+/** Wrong types in a reply's data, applied at every depth. */
+export type Mangle =
+  /** every number becomes its text */
+  | 'numbersAsText'
+  /** every record becomes the list of its values */
+  | 'recordsAsLists'
+  /** every list becomes a record keyed by index */
+  | 'listsAsRecords'
+  /** every text becomes null */
+  | 'textAsNull'
+
 export interface Fault {
   method?: 'GET' | 'POST'
+  /** One operation's path, or a prefix ending in "*": "/wx/*" is every operation. */
   path: string
   /** Answer this errno instead of running the operation. */
   errno?: number
@@ -135,6 +147,12 @@ export interface Fault {
   delayMs?: number
   /** Destroy the connection without any reply. */
   drop?: boolean
+  /** Answer errno 0 with data null instead of running the operation. */
+  dataNull?: boolean
+  /** Run the operation and answer its data with wrong types. */
+  mangle?: Mangle
+  /** Never answer: the request lasts until the client gives up on it. */
+  hang?: boolean
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number
 }

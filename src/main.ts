@@ -3,7 +3,7 @@
  * with the session store. Pages import these modules directly; the globals below
  * are for templates.
  */
-import { createApp, defineAsyncComponent } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { device } from '@device'
 import ShellRoot from '@/platform/shell/ShellRoot.vue'
@@ -18,6 +18,7 @@ import { filters } from '@/core/filters'
 import { installAppLifecycle } from '@/core/app/lifecycle'
 import { onAppLaunch } from '@/platform/shell/appLifecycle'
 import { configureUi } from '@/platform/ui'
+import { lazyComponent } from '@/platform/lazyComponent'
 
 // A desktop browser has a mouse and no touch screen: mouse drags stand in for the
 // swipes, sliders and pull-downs, which answer to touch only.
@@ -52,7 +53,7 @@ globals.$pointSaver = pointSaver
 for (const [name, fn] of Object.entries(navPlugin)) globals[name] = fn
 // 8. the icon component
 // Fetched with the first page that draws an icon: the glyphs are not part of the first screen.
-app.component('WIcon', defineAsyncComponent(() => import('@/components/hyj-icon/WIcon.vue')))
+app.component('WIcon', lazyComponent(() => import('@/components/hyj-icon/WIcon.vue')))
 // 9. the view filters
 globals.$filters = filters
 // 10. the application with the session store; launch and show follow

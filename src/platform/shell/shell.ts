@@ -4,6 +4,7 @@
  */
 import type { Component } from 'vue'
 import { showToast } from '@/platform/ui'
+import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
 import { configureShell, findRoute, shellConfig, type RouteRow, type ShellConfig } from './config'
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
@@ -60,7 +61,7 @@ export function createShellStack(): PageStack {
     load: loadPage,
     onLoadError(route, error) {
       console.error('[page] cannot load', route.path, error)
-      showToast({ title: '页面加载失败，请检查网络后重试', icon: 'none', duration: 3000 })
+      showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
     },
   })
   // Like a phone app, the page in front hides and shows with the app itself.

@@ -1,0 +1,37 @@
+/**
+ * A component whose code is fetched when it is first drawn. Should that fetch fail
+ * (the network is gone), the user is told, as for a page that cannot open, and the
+ * component draws nothing; the next time it is drawn its code is asked for again.
+ */
+import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { showToast } from './ui'
+
+export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
+
+export function lazyComponent(loader: () => Promise<{ default: Component }>): Component {
+  let loaded: Component | null = null
+  let pending: Promise<Component> | null = null
+  const load = () =>
+    (pending ??= loader().then(
+      (m) => (loaded = m.default),
+      (e: unknown) => {
+        pending = null
+        throw e
+      },
+    ))
+
+  return defineComponent({
+    name: 'LazyComponent',
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      const component = shallowRef<Component | null>(loaded)
+      if (!component.value) {
+        load().then(
+          (c) => (component.value = c),
+          () => showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 }),
+        )
+      }
+      return () => (component.value ? h(component.value, attrs, slots) : null)
+    },
+  })
+}

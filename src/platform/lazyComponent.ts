@@ -25,7 +25,7 @@ export function lazyComponent(loader: () => Promise<{ default: Component }>): Co
     inheritAttrs: false,
     setup(_, { attrs, slots }) {
       const component = shallowRef<Component | null>(loaded)
-      if (!component.value) {
+      if (!loaded) {
         load().then(
           (c) => (component.value = c),
           () => showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 }),

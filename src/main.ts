@@ -17,14 +17,9 @@ import { navPlugin } from '@/core/nav/navPlugin'
 import { filters } from '@/core/filters'
 import { installAppLifecycle } from '@/core/app/lifecycle'
 import { onAppLaunch } from '@/platform/shell/appLifecycle'
-import { configureUi } from '@/platform/ui'
 import { lazyComponent } from '@/platform/lazyComponent'
 
-// A desktop browser has a mouse and no touch screen: mouse drags stand in for the
-// swipes, sliders and pull-downs, which answer to touch only.
-if (typeof window !== 'undefined' && !('ontouchstart' in window)) import('@vant/touch-emulator').catch(() => undefined)
-
-// the shell learns what it runs (pages, tab bar, entry page, name) and starts fetching the first page
+// the shell learns what it runs (pages, tab bar, entry page, name, theme) and starts fetching the first page
 startShell(appShell)
 
 const app = createApp(ShellRoot)
@@ -35,8 +30,7 @@ globals.$config = config
 // 2. the app clock
 startClock()
 globals.$nowDate = nowDate
-// 3. the control kit: Vant comes per component through the build; the messages take the theme colour
-configureUi({ themeColor: config.mainBackgroundColor })
+// 3. the control kit: Vant comes per component through the build; the shell gave the messages the theme colour
 // 4. the start-up permission check: asked for once the app may run (after the privacy prompt), never before
 onAppLaunch(() => {
   try {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFlag, asNumber } from './types'
+import { asFlag, asNumber, asText } from './types'
 
 describe('reading reply fields', () => {
   it.each([
@@ -27,4 +27,11 @@ describe('reading reply fields', () => {
     ['abc', undefined],
     [Number.NaN, undefined],
   ])('number %j reads as %j', (value, want) => expect(asNumber(value)).toBe(want))
+
+  it.each([
+    [' 如何提现？ ', '如何提现？'],
+    [301, '301'],
+    [null, ''],
+    [{ text: '问题' }, ''],
+  ])('text %j reads as %j', (value, want) => expect(asText(value)).toBe(want))
 })

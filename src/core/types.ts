@@ -200,6 +200,11 @@ export function asNumber(value: unknown): number | undefined {
   return undefined
 }
 
+/** A text from a reply field, trimmed: a number reads as its digits, anything else as ''. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
+
 /** A flag from a reply field: true, 1, "1" and "true" are set; anything else is not. */
 export function asFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'

@@ -3,10 +3,10 @@
  * messages through these.
  *
  * They must draw exactly when things go wrong, so nothing here waits for the network
- * at that moment: the kit's styles are part of the first screen, its code is fetched
- * with the first screen (the build preloads it) and is in place before the app makes
- * its first call (`uiReady`). Should that fetch fail anyway, the same messages are
- * drawn with plain DOM.
+ * at that moment: the kit's styles are part of the first screen and its code is
+ * fetched with the first screen (the build preloads it; the shell puts it in place
+ * with `uiReady` as it starts). Until it is in place, or should that fetch fail, the
+ * same messages are drawn with plain DOM.
  */
 import './uiKit.css'
 import { plainHideLoading, plainHideToast, plainLoading, plainModal, plainToast } from './plainUi'

@@ -7,11 +7,9 @@ import { reLaunch } from '@/platform/shell/router'
 import { interServer } from '@/core/api/interServer'
 import { useAppStore } from '@/core/store/appStore'
 import { wipeStorageKeepingIntro } from '@/core/session'
+import { loadMenu, VISITOR_VIP_ID } from '@/core/app/userReload'
 import { pointSaver } from '@/core/pointSaver'
 import { device } from '@device'
-
-/** Membership level of a visitor who is not signed in. */
-export const VISITOR_MALL_VIP_ID = 1181006
 
 /**
  * `relaunch: false` when another relaunch is already under way (a session the
@@ -20,17 +18,9 @@ export const VISITOR_MALL_VIP_ID = 1181006
 export function signOutDevice(o: { relaunch?: boolean } = {}): Promise<boolean> {
   wipeStorageKeepingIntro()
 
-  const store = useAppStore()
   // Sent after the wipe, so it goes without the old token.
-  interServer
-    .getVipMenu({ mallVipId: VISITOR_MALL_VIP_ID })
-    .then((res) => {
-      if (Number(res.errno) === 200 && Array.isArray(res.data)) store.setUserMenus(res.data)
-    })
-    .catch(() => {
-      // shown by the HTTP core; the menu stays as it was
-    })
-  store.setUserInfo({})
+  void loadMenu(VISITOR_VIP_ID)
+  useAppStore().setUserInfo({})
   return o.relaunch === false ? Promise.resolve(true) : reLaunch({ url: '/pages/home' })
 }
 

@@ -9,7 +9,8 @@ vi.mock('@/platform/shell/router', () => ({ navigateTo: vi.fn(), switchTab: vi.f
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { pointSaver } from '@/core/pointSaver'
 import { useAppStore } from '@/core/store/appStore'
-import { appLaunch, appShow, VISITOR_VIP_ID } from './lifecycle'
+import { appLaunch, appShow } from './lifecycle'
+import { VISITOR_VIP_ID } from './userReload'
 import { stopPoll } from './poll'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

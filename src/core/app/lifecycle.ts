@@ -15,8 +15,6 @@ import { registerPushHandlers } from './push'
 import { startPoll } from './poll'
 import { loadMenu, reloadUser, reloadUserAndMenu, VISITOR_VIP_ID } from './userReload'
 
-export { VISITOR_VIP_ID } from './userReload'
-
 /** Device facts for the usage events. */
 export function deviceFacts(): { sysClientType: number; phoneModel: string; PClientId: string } {
   const sys = device.system.getSystemInfoSync()

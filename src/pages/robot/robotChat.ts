@@ -60,8 +60,6 @@ function dataOf(res: Envelope | undefined): Reply | null {
 }
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
-/** Only a real phone number is offered for a call. */
-const phoneOf = (v: unknown): string => dialableNumber(v)
 
 function offered(v: unknown): OfferedQuestion[] {
   if (!Array.isArray(v)) return []
@@ -111,7 +109,8 @@ export function useRobotChat(api: RobotApi, clientId: string, hooks: ChatHooks =
         type: 1,
         msg: text(d.titleMessage),
         hasResult: Boolean(d.hasResult),
-        phone: phoneOf(d.phone),
+        // only a real phone number is offered for a call
+        phone: dialableNumber(d.phone),
         questionList: lines(d.onlyAnswers),
       }
       if (d.logId != null && d.logId !== '') b.logId = d.logId as number | string
@@ -134,7 +133,8 @@ export function useRobotChat(api: RobotApi, clientId: string, hooks: ChatHooks =
         type: 2,
         msg: text(d.titleMessage),
         hasResult: Boolean(d.hasResult),
-        phone: phoneOf(d.phone),
+        // only a real phone number is offered for a call
+        phone: dialableNumber(d.phone),
         questionList: offered(d.answers),
       }
       if (d.logId != null && d.logId !== '') b.logId = d.logId as number | string

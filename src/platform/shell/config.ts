@@ -68,7 +68,7 @@ export interface ShellConfig {
   routes: readonly RouteRow[]
   tabBar: TabBarConfig
   privacyPrompt: PrivacyPromptConfig
-  /** Colour of the prompt's links and of the app's active controls (CSS `--hyj-theme`). */
+  /** Colour of the dialogs' confirm buttons, the prompt's links and the app's active controls (CSS `--hyj-theme`). */
   themeColor: string
   /** The page file of a route, or undefined while it has none (the placeholder shows). */
   pageLoader(path: string): PageLoader | undefined
@@ -80,7 +80,6 @@ let byPath = new Map<string, RouteRow>()
 export function configureShell(config: ShellConfig): void {
   current = config
   byPath = new Map(config.routes.map((row) => [row.path, row]))
-  if (typeof document !== 'undefined') document.documentElement.style.setProperty('--hyj-theme', config.themeColor)
 }
 
 export function shellConfig(): ShellConfig {

@@ -3,7 +3,7 @@
  * files. Created when the shell mounts.
  */
 import type { Component } from 'vue'
-import { showToast } from '@/platform/ui'
+import { configureUi, showToast } from '@/platform/ui'
 import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
 import { configureShell, findRoute, shellConfig, type RouteRow, type ShellConfig } from './config'
 import { browserHistory } from './browserHistory'
@@ -40,12 +40,14 @@ export async function preloadPage(route: RouteRow): Promise<void> {
 }
 
 /**
- * The app tells the shell what it runs, before it mounts the shell. The entry page,
- * and the first tab it leads to, are needed first: they are fetched from here on,
- * while the rest of the app starts up.
+ * The app tells the shell what it runs, before it mounts the shell; the messages and
+ * the pages take its theme colour. The entry page, and the first tab it leads to, are
+ * needed first: they are fetched from here on, while the rest of the app starts up.
  */
 export function startShell(config: ShellConfig): void {
   configureShell(config)
+  configureUi({ themeColor: config.themeColor })
+  document.documentElement.style.setProperty('--hyj-theme', config.themeColor)
   for (const path of [config.entryPage, config.tabBar.list[0]?.pagePath ?? '']) {
     const route = findRoute(path)
     if (route) preloadPage(route).catch(() => undefined)

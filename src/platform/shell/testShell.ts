@@ -6,7 +6,7 @@ import { configureShell, findRoute, type RouteRow, type ShellConfig } from './co
 
 const TAB = { tab: true, exitPage: true } as const
 
-export const testRoutes: readonly RouteRow[] = [
+const testRoutes: readonly RouteRow[] = [
   { path: 'pages/intro/intro', title: '', exitPage: true, noTitleBar: true },
   { path: 'pages/home', title: '首页', ...TAB, ownBar: true, pullDown: true },
   { path: 'pages/home/search', title: '搜索' },

@@ -1,13 +1,23 @@
 /**
+ * The app answers to touch; a desktop browser has a mouse and a keyboard instead.
+ *
+ * Mouse drags stand in for the swipes, sliders and pull-downs where there is no touch
+ * screen (Vant's own touch emulator, fetched only there).
+ *
  * A keyboard works the app as taps do: Enter or Space on anything that says it is a
  * control (role button, link, checkbox, switch or tab; Vant's clickable cells,
  * ticks and switches say so) taps it. Native buttons, links and fields do this
  * themselves and are left alone.
  */
+export function installMouseAndKeyboard(doc: Document = document): void {
+  if (!('ontouchstart' in window)) import('@vant/touch-emulator').catch(() => undefined)
+  installKeyboardTaps(doc)
+}
+
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab'])
 const NATIVE = 'button, a[href], input, textarea, select, summary'
 
-export function installKeyboardTaps(doc: Document = document): void {
+export function installKeyboardTaps(doc: Document): void {
   doc.addEventListener('keydown', (e) => {
     if (e.key !== 'Enter' && e.key !== ' ') return
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return

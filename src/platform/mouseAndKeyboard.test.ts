@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { installKeyboardTaps } from './keyboard'
+import { installKeyboardTaps } from './mouseAndKeyboard'
 
 beforeAll(() => installKeyboardTaps(document))
 

@@ -174,9 +174,11 @@ export interface PersonItem {
   workStatus?: unknown
   friend?: unknown
   resumeFlags?: unknown
-  serviceTypeDes?: string
+  /** The service types the person offers, as texts. */
+  serviceTypeDes?: unknown
   isShowAddButton?: unknown
-  isSelect?: boolean
+  /** Set by a host page: the text "true" marks a person already chosen. */
+  isSelect?: unknown
   [key: string]: unknown
 }
 

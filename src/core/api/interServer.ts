@@ -9,7 +9,7 @@
  */
 import { API, OPERATIONS, type MethodName } from '@/core/api/pathTable'
 import { http, type RequestParams } from '@/core/http/httpCore'
-import type { DictEntry, Id, MenuItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
+import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
 export interface SignInReply {
@@ -48,6 +48,61 @@ export interface VisitRecord {
 
 /** A sign-in provider's user record, passed on unchanged, with the push client id. */
 export type ProviderLoginParams = Record<string, unknown> & { gtClientId?: string }
+
+/** `data` of the home tab's data call. */
+export interface HomeIndexData {
+  /** Any true value: something is unread. */
+  newsV2?: unknown
+  messageShow?: Array<{ content?: string; [key: string]: unknown }>
+  topicList?: Array<{ id?: Id; title?: string; picUrl?: string; [key: string]: unknown }>
+  newTask?: { id?: Id; serviceTypeDes?: string; serviceStart?: string; taskOrderName?: string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+/** One server message of the message centre. */
+export interface MessageRecord {
+  id?: Id
+  title?: string
+  /** HTML. */
+  content?: string
+  templateNo?: number | string
+  /** The friend application id, or what a template appends to its page. */
+  arguments?: string
+  status?: unknown
+  [key: string]: unknown
+}
+
+/** The message centre's per-tab unread counters. */
+export interface MessageCounts {
+  applyNoReadCount2?: number | string
+  taskNoReadCount1?: number | string
+  SysNoReadCount4?: number | string
+  [key: string]: unknown
+}
+
+/** The choices of the people filter; `value` is shown, `key` (or `id`) is sent. */
+export interface ShipOptions {
+  serviceTypes?: Array<{ id?: Id; name?: string }>
+  genders?: Array<{ key?: unknown; value?: unknown }>
+  ages?: Array<{ key?: unknown; value?: unknown }>
+  workStatus?: Array<{ key?: unknown; value?: unknown }>
+}
+
+/** The result of the people filter: a key is present only once the user set it. */
+export interface PeopleFilter {
+  serviceTypes?: Id[]
+  workStatus?: unknown[]
+  ageStr?: string[]
+  ageVOs?: Array<{ minAge: unknown; maxAge: unknown }>
+  gender?: unknown
+  nativePlaceCode?: string[]
+  nativePlaceName?: string[]
+  residentialCode?: string[]
+  residentialName?: string[]
+}
+
+/** The people-list request: friends (2) or people to add (1), by name or filter. */
+export type PeopleListParams = { pageInfo: PageInfo; queryType: 1 | 2; name?: string } & PeopleFilter
 
 /** No parameters: the call may be made without an object (or with an empty one). */
 type None = void
@@ -88,6 +143,18 @@ export interface OperationTypes {
   getNavDic: { params: { code: string }; data: DictEntry[] }
   getFreeVip: { params: { userId: Id | undefined }; data: string }
   getUserInfo: { params: None; data: { name?: string; avatar?: string; [key: string]: unknown } }
+  HomeIndexDetail: { params: { clientNo: string }; data: HomeIndexData }
+  getHotSelectList: { params: None; data: { list?: HotSearchItem[] } }
+  messageList: { params: { type: number; page: number; limit: number }; data: PagedList<MessageRecord> }
+  messageTip: { params: None; data: MessageCounts }
+  updateMessageState: { params: MessageRecord[]; data: unknown }
+  newsAgree: { params: { applyId: string; sysMsgId: Id | undefined }; data: unknown }
+  refuse: { params: { applyId: string; sysMsgId: Id | undefined }; data: unknown }
+  topicDetail: { params: { id: unknown }; data: { topic?: { content?: string; [key: string]: unknown } } }
+  getMyFriendList: { params: PeopleListParams; data: PagedList<PersonItem> }
+  getShipOptions: { params: None; data: ShipOptions }
+  userDefriend: { params: { userId: Id | undefined }; data: unknown }
+  userAgree: { params: { userId: Id | undefined }; data: unknown }
 }
 
 /** Any parameter object (or a list, for `updateMessageState`). */

@@ -3,7 +3,7 @@
  * window.__fakeConfig before the app loads and drives the device through
  * window.__fake; see e2e/README.md.
  */
-import type { Device, OneTapResult, ProviderSignIn, PushMessage, SystemInfo, WechatShareRequest } from './types'
+import type { Device, GeoPosition, OneTapResult, PickedPlace, ProviderSignIn, PushMessage, SystemInfo, WechatShareRequest } from './types'
 
 export interface FakeConfig {
   platform?: string
@@ -35,6 +35,15 @@ export interface FakeDevice {
   }
   update: { checks: Array<{ manual: boolean }>; versionName: string; versionCode: number }
   calls: string[]
+  location: {
+    /** What the next position requests answer: a position (with or without address) or an error. */
+    position: GeoPosition | { error: string }
+    /** What the map picker answers: a place, or null for a cancel. */
+    picked: PickedPlace | null
+    /** How often the app asked for the position and opened the picker. */
+    requests: number
+    picks: number
+  }
 }
 
 declare global {
@@ -77,6 +86,12 @@ const fake: FakeDevice = {
   },
   update: { checks: [], versionName: '2.2.4', versionCode: 2240 },
   calls: [],
+  location: {
+    position: { latitude: 39.90877, longitude: 116.40347, address: { country: '中国', province: '北京市', city: '北京市', district: '东城区', street: '东长安街' } },
+    picked: null,
+    requests: 0,
+    picks: 0,
+  },
 }
 if (typeof window !== 'undefined') window.__fake = fake
 
@@ -138,4 +153,16 @@ export const device: Device = {
     oneTapClose: () => void fake.login.oneTap.closed++,
   },
   call: { makePhoneCall: (n) => void fake.calls.push(n) },
+  location: {
+    getLocation() {
+      const l = fake.location
+      l.requests++
+      return 'error' in l.position ? Promise.reject({ errMsg: `getLocation:fail ${l.position.error}` }) : Promise.resolve(structuredClone(l.position))
+    },
+    chooseLocation() {
+      const l = fake.location
+      l.picks++
+      return l.picked ? Promise.resolve({ ...l.picked }) : Promise.reject({ errMsg: 'chooseLocation:fail cancel' })
+    },
+  },
 }

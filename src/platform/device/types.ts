@@ -104,6 +104,39 @@ export interface CallService {
   makePhoneCall(phoneNumber: string): void
 }
 
+/** A reverse-geocoded address; any part may be missing. */
+export interface GeoAddress {
+  country?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  [key: string]: unknown
+}
+
+/** A position in GCJ-02, the coordinate system of the maps in China. */
+export interface GeoPosition {
+  latitude: number
+  longitude: number
+  /** Only where the device can look the address up. */
+  address?: GeoAddress
+}
+
+/** A place picked on the map. */
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface LocationService {
+  /** The device's position with its address; rejects with { errMsg } when refused or unavailable. */
+  getLocation(): Promise<GeoPosition>
+  /** The map location picker; rejects with { errMsg } on cancel or where there is no map. */
+  chooseLocation(): Promise<PickedPlace>
+}
+
 export interface Device {
   system: { getSystemInfoSync(): SystemInfo }
   push: PushService
@@ -113,4 +146,5 @@ export interface Device {
   share: ShareService
   login: LoginService
   call: CallService
+  location: LocationService
 }

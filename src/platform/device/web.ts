@@ -3,6 +3,7 @@
  * "not available" for the native facilities (push, outside sign-in, WeChat share).
  */
 import type { Device, PushMessage, SystemInfo } from './types'
+import { webLocation } from './webLocation'
 
 const unavailable = (what: string) => ({ errMsg: `${what}:fail not available in the web build` })
 
@@ -69,4 +70,5 @@ export const device: Device = {
       if (digits) window.location.href = `tel:${digits}`
     },
   },
+  location: webLocation,
 }

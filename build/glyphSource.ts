@@ -24,6 +24,12 @@ export const GLYPH_MAP: Readonly<Record<string, string>> = {
   'hyj-bank_icon': 'bank-line',
   'hyj-dianzan': 'thumb-up-line',
   'hyj-weixin': 'wechat-line',
+  'hyj-dingwei': 'map-pin-2-fill',
+  'hyj-kefu': 'customer-service-2-line',
+  'hyj-xiaoxi': 'notification-3-line',
+  'hyj-sousuo': 'search-line',
+  'hyj-gonggao': 'volume-up-line',
+  'hyj-gengduo': 'arrow-right-s-line',
 }
 
 /** The path data of one Remix glyph (each is a single path on a 24 × 24 box). */

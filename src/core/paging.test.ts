@@ -76,6 +76,21 @@ describe('usePaging', () => {
     expect([p.page.value, p.state.value]).toEqual([1, 'finished'])
   })
 
+  it('clears without asking, and a reply on its way then lands nowhere', async () => {
+    const s = server()
+    const p = usePaging<Row>({ load: s.load })
+    const first = p.reload()
+    s.reply(0, 1, 3)
+    await first
+    const more = p.loadMore()
+    p.clear()
+    expect([p.list.value, p.page.value, p.state.value, p.footer.value]).toEqual([[], 0, 'idle', null])
+    s.reply(1, 2, 3)
+    await more
+    expect([p.list.value, p.page.value, p.state.value]).toEqual([[], 0, 'idle'])
+    expect(s.load).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps the page after a failed page and asks for it again', async () => {
     const s = server()
     const p = usePaging<Row>({ load: s.load })

@@ -45,6 +45,8 @@ export interface Paging<T> {
   loadMore(): Promise<void>
   /** Repeats the load that failed. */
   retry(): Promise<void>
+  /** Empties the list without asking anything; a reply still on its way is dropped. */
+  clear(): void
 }
 
 function defaultRead<T>(data: unknown): { list: T[]; pages?: number } {
@@ -115,6 +117,15 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
     return failedPage <= 1 ? reload({ keepList: true }) : loadMore()
   }
 
+  function clear(): void {
+    generation++
+    failedPage = 0
+    list.value = []
+    page.value = 0
+    pages.value = 0
+    state.value = 'idle'
+  }
+
   const footer = computed<FooterState | null>(() => {
     if (pages.value <= 1) return null
     if (state.value === 'loading') return 'loading'
@@ -123,5 +134,5 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
   })
   const empty = computed(() => state.value === 'finished' && list.value.length === 0)
 
-  return { list, state, page, pages, footer, empty, reload, loadMore, retry }
+  return { list, state, page, pages, footer, empty, reload, loadMore, retry, clear }
 }

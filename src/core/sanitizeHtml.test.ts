@@ -72,6 +72,13 @@ describe('sanitizeHtml', () => {
     expect(await sanitize('<a href="tel:4008691190">客服</a>')).toContain('href="tel:4008691190"')
   })
 
+  it.each([
+    ['<img style="max-width: 100%; height: auto" style="width:900px" src="https://cdn.heyuejia.cn/a.png">', '<img style="max-width: 100%; height: auto" src="https://cdn.heyuejia.cn/a.png">'],
+    ['<img width="100%" height="100%" width="640" src="https://cdn.heyuejia.cn/a.png">', '<img width="100%" height="100%" src="https://cdn.heyuejia.cn/a.png">'],
+  ])('keeps the first picture size the topic pages put in: %s', async (input, want) => {
+    expect(await sanitize(input)).toBe(want)
+  })
+
   it('gives empty text for an empty value', async () => {
     expect(await sanitize('')).toBe('')
     expect(await sanitize(null)).toBe('')

@@ -17,6 +17,7 @@ describe('keyboard taps', () => {
     ['<span role="button" tabindex="0">注册</span>', 'Enter', 1],
     ['<span role="button" tabindex="0">注册</span>', ' ', 1],
     ['<div role="checkbox" tabindex="0"></div>', ' ', 1],
+    ['<div role="radio" tabindex="0">女</div>', 'Enter', 1],
     ['<a role="link" tabindex="0">用户政策</a>', 'Enter', 1],
     ['<span role="button" tabindex="0">注册</span>', 'a', 0],
     ['<span tabindex="0">文字</span>', 'Enter', 0],

@@ -5,16 +5,16 @@
  * screen (Vant's own touch emulator, fetched only there).
  *
  * A keyboard works the app as taps do: Enter or Space on anything that says it is a
- * control (role button, link, checkbox, switch or tab; Vant's clickable cells,
- * ticks and switches say so) taps it. Native buttons, links and fields do this
- * themselves and are left alone.
+ * control (role button, link, checkbox, radio, switch or tab; Vant's clickable
+ * cells, ticks, radios and switches say so) taps it. Native buttons, links and
+ * fields do this themselves and are left alone.
  */
 export function installMouseAndKeyboard(doc: Document = document): void {
   if (!('ontouchstart' in window)) import('@vant/touch-emulator').catch(() => undefined)
   installKeyboardTaps(doc)
 }
 
-const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'tab'])
+const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab'])
 const NATIVE = 'button, a[href], input, textarea, select, summary'
 
 export function installKeyboardTaps(doc: Document): void {

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME: string
   readonly VITE_RIGHTS_LINE: string
   readonly VITE_CONTRACT_INVITE_IMAGE: string
+  readonly VITE_DEFAULT_REGION: string
 }
 
 interface ImportMeta {

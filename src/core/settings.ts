@@ -29,4 +29,7 @@ export const companyName: string = env.VITE_COMPANY_NAME
 export const rightsLine: string = env.VITE_RIGHTS_LINE
 export const contractInviteImage: string = env.VITE_CONTRACT_INVITE_IMAGE
 
+/** District code at which the people filter's region pickers open (the operator's home region). */
+export const defaultRegion: string = env.VITE_DEFAULT_REGION
+
 export const appIdentity = { name: '禾悦家', versionName: '2.2.4', versionCode: 2240 } as const

@@ -61,8 +61,9 @@ function staticDir(): Plugin {
 
 /**
  * Chunks the app needs at once, fetched alongside the main chunk instead of after it:
- * the entry page (the first thing the app opens) and the message kit (which must be
- * there before the first call can fail). Their stylesheets load with the first screen.
+ * the entry page (the first thing the app opens), the home tab (which it opens on
+ * every start once the guide was passed) and the message kit (which must be there
+ * before the first call can fail). Their stylesheets load with the first screen.
  */
 function preloadWithMain(modules: string[]): Plugin {
   return {
@@ -103,7 +104,7 @@ export default defineConfig(({ mode }) => {
   const fake = mode === 'fake'
   return {
     base: './',
-    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadWithMain(['/src/pages/intro/intro.vue', '/src/platform/uiKit.ts'])],
+    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadWithMain(['/src/pages/intro/intro.vue', '/src/pages/home.vue', '/src/platform/uiKit.ts'])],
     publicDir: false,
     // Every component uses setup(): leave the Options API out of Vue's runtime.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -70,10 +70,12 @@ describe('sign in on the login page', () => {
     const logins = bodies('/wx/auth/login_by_code')
     expect(logins.at(-1)).toEqual({ mobile: users.technician.mobile, code: SMS_CODE, gtClientId: 'fake-push-cid-0001' })
     expect(logins.map((b) => b.code)).toEqual(['654321', '654329', SMS_CODE])
+    // the home tab takes the sign-in mark as it shows and checks the user once more:
+    // one reload from the sign-in, one from the home tab
+    await expect.poll(() => app.storage()).toMatchObject({ login: false, username: users.technician.username, loadIntro: true })
     const stored = await app.storage()
-    expect(stored).toMatchObject({ login: true, username: users.technician.username, loadIntro: true })
     expect(app.server.state.tokens[stored.token as string]).toBe(users.technician.id)
-    await expect.poll(() => app.mock.log('/wx/auth/info').length).toBeGreaterThan(0)
+    await expect.poll(() => app.mock.log('/wx/auth/info').length).toBe(2)
     await expect.poll(() => bodies('/wx/auth/getVipMenu').map((b) => b.mallVipId)).toContain(LEVELS.technician)
     await seeVisit(147)
   })
@@ -283,9 +285,9 @@ describe('registration and passwords', () => {
     // after five seconds: storage wiped, the login page signs in with the new password
     await app.waitForRoute('pages/home', 9000)
     expect(bodies('/wx/auth/login')).toEqual([{ username: '13912345678', password: 'xinmima2024', gtClientId: 'fake-push-cid-0001' }])
-    const stored = await app.storage()
-    expect(stored).toMatchObject({ loadIntro: true, login: true, username: '13912345678' })
-    expect(JSON.stringify(stored)).not.toContain('xinmima2024')
+    // the home tab, loaded anew, has taken the sign-in mark
+    await expect.poll(() => app.storage()).toMatchObject({ loadIntro: true, login: false, username: '13912345678' })
+    expect(JSON.stringify(await app.storage())).not.toContain('xinmima2024')
   })
 
   it('a registered number goes back to the login page', async () => {

@@ -92,8 +92,10 @@ describe('settings page', () => {
 
 describe('account management', () => {
   it('a WeChat-linked account can be unlinked; afterwards the dialog only explains how to link', async () => {
+    // with a phone: the home tab signs an account without one out at once
+    app.mock.seed({ users: [{ id: users.wechat.id, mobile: '13800138007' }] })
     const page = await signedInAt(tokens.wechat, '/pages/loginMode/bindConfig')
-    await expect.poll(() => page.locator('.row-mobile').textContent()).toContain('未绑定')
+    await expect.poll(() => page.locator('.row-mobile').textContent()).toContain('13800138007')
     const wx = page.locator('.row-wechat .action')
     await expect.poll(() => wx.textContent()).toBe('已绑定')
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { stackSettled, useApp } from './harness'
+import { tokens } from '../mock/fixtures'
 
 const app = useApp()
 
@@ -15,7 +16,9 @@ const compact = (trace: string[]) => trace.map((t) => t.replace(/#\d+:/, ':'))
 
 describe('tabs', () => {
   it('switch, and every visited tab keeps its page, its DOM and its scroll position', async () => {
-    await start()
+    // signed in: the work circle asks for the friends, which a signed-out device is refused
+    await app.openApp({ storage: { loadIntro: true, token: tokens.technician } })
+    await app.waitForRoute('pages/home')
     // Make the home page scrollable and mark its node, then scroll it.
     await app.page.evaluate(() => {
       const el = document.querySelector('.hyj-page[data-route="pages/home"]') as HTMLElement & { __mark?: number }

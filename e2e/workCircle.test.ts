@@ -35,7 +35,7 @@ describe('work-circle tab', () => {
     await app.waitForRoute('pages/weChat')
     await expect.poll(() => rows(page).count()).toBe(10)
     expect(bodies()).toEqual([{ pageInfo: PAGE1, queryType: 2 }])
-    expect(events()).toContain(105)
+    await expect.poll(events).toContain(105)
 
     for (const [pageNum, count] of [
       [2, 20],
@@ -96,7 +96,7 @@ describe('work-circle tab', () => {
     const page = await openCircle(tokens.technician)
     await expect.poll(() => rows(page).count()).toBe(10)
     await top(page).getByRole('button', { name: '搜索姓名' }).click()
-    expect(events()).toContain(107)
+    await expect.poll(events).toContain(107)
     const box = panel(page)
     const field = box.getByPlaceholder('搜索姓名')
     await expect.poll(() => box.textContent()).toContain('请搜索好友')
@@ -136,7 +136,7 @@ describe('work-circle tab', () => {
     const page = await openCircle(token)
     await expect.poll(() => dialog(page).textContent()).toContain(text)
     await app.waitForRoute('pages/home')
-    expect(events()).toContain(105)
+    await expect.poll(events).toContain(105)
     expect(bodies()).toEqual([])
   })
 })
@@ -148,7 +148,7 @@ describe('adding friends', () => {
     await expect.poll(() => rows(page).count()).toBe(10)
     await top(page).getByRole('button', { name: '添加好友' }).click()
     await app.waitForRoute('pages/member/addMember')
-    expect(events()).toContain(106)
+    await expect.poll(events).toContain(106)
     await expect.poll(() => bodies().at(-1)).toEqual({ pageInfo: PAGE1, queryType: 1 })
     await expect.poll(() => rows(page).count()).toBe(10)
 

@@ -20,5 +20,7 @@ export default defineConfig({
     hookTimeout: 60000,
     teardownTimeout: 10000,
     retry: 0,
+    // a poll waits on the app's state; under the crawl's load a lazy page can take over a second to draw
+    expect: { poll: { timeout: 5000 } },
   },
 })

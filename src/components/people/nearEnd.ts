@@ -17,8 +17,12 @@ export function useNearEnd(target: Ref<HTMLElement | null>, px: number, onNear: 
   onMounted(() => {
     const el = target.value
     if (!el || typeof IntersectionObserver === 'undefined') return
-    io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && onNear(), {
-      root: scrollBox(el),
+    const root = scrollBox(el)
+    // A notice describes the layout of the frame it was taken in; rows that arrived
+    // since may have pushed the end away again, so look once more before asking.
+    const stillNear = () => el.getBoundingClientRect().top <= (root ? root.getBoundingClientRect().bottom : window.innerHeight) + px
+    io = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && stillNear() && onNear(), {
+      root,
       rootMargin: `0px 0px ${px}px 0px`,
     })
     io.observe(el)

@@ -87,6 +87,20 @@ describe('who is at home', () => {
     expect(await floatButton().count()).toBe(0)
   })
 
+  it('a claim answered quietly with an error keeps the popup and reloads nothing', async () => {
+    await openHome(tokens.visitor)
+    await popup().waitFor()
+    const infos = app.mock.log('/wx/auth/info').length
+    app.mock.fault({ path: '/wx/auth/getFreeVip', errno: 521, times: 1 })
+    await popup().getByRole('button', { name: '领取会员免费体验' }).click()
+    await expect.poll(() => app.mock.log('/wx/auth/getFreeVip').map((e) => e.errno)).toEqual([521])
+    // the second claim goes through: by its toast the first reply has long been handled
+    await popup().getByRole('button', { name: '领取会员免费体验' }).click()
+    await app.page.locator('.van-toast', { hasText: '恭喜您获得7天会员体验' }).waitFor()
+    await expect.poll(() => app.mock.log('/wx/auth/info').length).toBe(infos + 1)
+    await expect.poll(() => app.mock.log('/wx/auth/getVipMenu').filter((e) => (e.body as { mallVipId?: unknown }).mallVipId === LEVELS.member)).toHaveLength(1)
+  })
+
   it('a signed-in user without a phone is signed out: only loadIntro stays, the visitor menu is loaded, the bar stays', async () => {
     await openHome(tokens.wechat)
     await expect.poll(() => app.mock.log('/wx/auth/logoutV2').map((e) => e.body)).toEqual([{ gtClientId: CID }])

@@ -4,7 +4,8 @@
  *
  * Test seeds (POST /__mock/seed merges into the state): see each section.
  */
-import type { OpDef, Reply } from '../types'
+import type { MockState, MockUser, OpDef, Reply } from '../types'
+import { LEVELS } from '../fixtures'
 
 const ok = (data: unknown = null, errmsg = '成功'): Reply => ({ errno: 0, errmsg, data })
 const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
@@ -20,8 +21,6 @@ const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
 // Seeds: `homeData: { newsV2?, messageShow?, topicList?, newTask? }` replaces those
 // fields of every home data reply; `hotSearches: [{ name, url? }, ...]` replaces the
 // hot searches.
-
-import { LEVELS } from '../fixtures'
 
 const HOME_NOTICES = [
   { id: 1, content: '平台电子合同全面上线，签约更安全、更便捷' },
@@ -91,9 +90,6 @@ const homeOps: OpDef[] = [
   },
 ]
 
-// Everything lives in the state, which a reset rebuilds.
-function resetHome(): void {}
-
 // ---- message centre -----------------------------------------------------------
 //
 // Each user's messages live in `state.messages[userId]`, made from the seed below on
@@ -115,9 +111,6 @@ interface MockMessage {
   /** Who asked, on friend messages. */
   applicant?: string
 }
-
-/** The state of the ops (without naming its type at the file's head, which other sections share). */
-type State = Parameters<OpDef['handler']>[0]['state']
 
 const TAB_TYPES = [1, 2, 4]
 
@@ -195,18 +188,18 @@ function messageSeed(): MockMessage[] {
   return [...friendMessages(), ...seeded(1, 8101, TASK_SEED, 1), ...seeded(4, 8201, SYSTEM_SEED, 3)]
 }
 
-function messagesOf(state: State, userId: number): MockMessage[] {
+function messagesOf(state: MockState, userId: number): MockMessage[] {
   const box = (state.messages ??= {}) as Record<string, MockMessage[]>
   return (box[String(userId)] ??= messageSeed())
 }
 
 /** Friend applications answered so far, by application id. */
-function answeredApplications(state: State): Record<string, 'agreed' | 'refused'> {
+function answeredApplications(state: MockState): Record<string, 'agreed' | 'refused'> {
   return (state.answeredApplications ??= {}) as Record<string, 'agreed' | 'refused'>
 }
 
 /** The open request of `body` (`applyId`, `sysMsgId`), or the reply that refuses the answer. */
-function openRequest(state: State, userId: number, body: unknown): MockMessage | Reply {
+function openRequest(state: MockState, userId: number, body: unknown): MockMessage | Reply {
   const { applyId, sysMsgId } = (body ?? {}) as { applyId?: unknown; sysMsgId?: unknown }
   if (applyId === undefined || applyId === null || applyId === '' || sysMsgId === undefined) return fail(401, '参数不对')
   if (answeredApplications(state)[String(applyId)]) return fail(711, '该好友申请已处理，请勿重复操作')
@@ -271,9 +264,6 @@ const messageOps: OpDef[] = [
   },
 ]
 
-// state.messages and state.answeredApplications go with the rest of the state
-function resetMessages(): void {}
-
 // ---- topic pages --------------------------------------------------------------
 //
 // Topics by id: 301-303 behind the home banners, 318 the certification gift, 319
@@ -330,9 +320,6 @@ const topicOps: OpDef[] = [
   },
 ]
 
-// state.topicPages goes with the rest of the state
-function resetTopics(): void {}
-
 // ---- work circle: friends, people to add, filter choices ------------------------
 //
 // The signed-in user's work-circle friends (queryType 2) and the people they may
@@ -355,9 +342,6 @@ function resetTopics(): void {}
 // `userDefriend` ends a friendship (errno 721 when there is none); `userAgree`
 // records a friend request (errno 720 for a second one to the same person, 722 to
 // a friend).
-
-type CircleUser = import('../types').MockUser
-type CircleState = import('../types').MockState
 
 interface CirclePerson {
   id: number
@@ -495,7 +479,7 @@ function ageOf(birthday: unknown): number | undefined {
 }
 
 /** A fixture user as a person of the lists. */
-function fromUser(u: CircleUser): CirclePerson {
+function fromUser(u: MockUser): CirclePerson {
   const types = String(u.serviceType ?? '')
     .split(/[,，、]/)
     .map((t) => SERVICE_TYPES.find((s) => s.name === t.trim())?.id)
@@ -515,7 +499,7 @@ function fromUser(u: CircleUser): CirclePerson {
   }
 }
 
-function personById(state: CircleState, id: number): CirclePerson | undefined {
+function personById(state: MockState, id: number): CirclePerson | undefined {
   const u = state.users.find((x) => x.id === id)
   return u ? fromUser(u) : DIRECTORY.find((p) => p.id === id)
 }
@@ -560,7 +544,7 @@ function personRow(p: CirclePerson, friend: boolean) {
   }
 }
 
-function peopleList(state: CircleState, me: CircleUser, body: Record<string, unknown>) {
+function peopleList(state: MockState, me: MockUser, body: Record<string, unknown>) {
   const info = (body.pageInfo ?? {}) as { pageNum?: unknown; pageSize?: unknown }
   const pageNum = Math.max(1, Number(info.pageNum) || 1)
   const pageSize = Math.max(1, Number(info.pageSize) || 10)
@@ -590,7 +574,7 @@ function peopleList(state: CircleState, me: CircleUser, body: Record<string, unk
   }
 }
 
-function targetOf(state: CircleState, me: CircleUser, body: Record<string, unknown>): CirclePerson | Reply {
+function targetOf(state: MockState, me: MockUser, body: Record<string, unknown>): CirclePerson | Reply {
   const id = Number(body?.userId)
   if (!Number.isInteger(id) || id <= 0) return fail(401, '参数不对')
   const p = id === me.id ? undefined : personById(state, id)
@@ -634,21 +618,12 @@ export function friendRequests(): ReadonlyMap<string, string> {
   return circle.requests
 }
 
-function resetFriends(): void {
+// --------------------------------------------------------------------------------
+
+// The home data, messages and topics live in the state, which a reset rebuilds; the
+// friendships are this file's own.
+export function reset(): void {
   circle = freshCircle()
 }
 
-// --------------------------------------------------------------------------------
-
-export function reset(): void {
-  resetHome()
-  resetMessages()
-  resetTopics()
-  resetFriends()
-}
-
 export const ops: OpDef[] = [...homeOps, ...messageOps, ...topicOps, ...friendOps]
-
-// keep the helpers referenced while sections are empty
-void ok
-void fail

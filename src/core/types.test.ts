@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFlag, asNumber, asText } from './types'
+import { asFlag, asMark, asNumber, asRecords, asText } from './types'
 
 describe('reading reply fields', () => {
   it.each([
@@ -17,6 +17,21 @@ describe('reading reply fields', () => {
     [2, false],
     ['TRUE', false],
   ])('flag %j reads as %j', (value, want) => expect(asFlag(value)).toBe(want))
+
+  it.each([
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    [{}, false],
+    [1, true],
+    ['3', true],
+    [true, true],
+  ])('mark %j reads as %j', (value, want) => expect(asMark(value)).toBe(want))
+
+  it('keeps only the records of a list', () => {
+    expect(asRecords([{ id: 1 }, null, [2], 'x', { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }])
+    expect(asRecords({ 0: { id: 1 } })).toEqual([])
+  })
 
   it.each([
     [30, 30],

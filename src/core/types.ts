@@ -187,9 +187,19 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** A record of a reply: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** A record from a reply field: anything that is not a plain object reads as an empty one. */
 export function asRecord<T extends object = Record<string, unknown>>(value: unknown): T {
-  return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
+  return (isRecord(value) ? value : {}) as T
+}
+
+/** The records of a list field: a list that is none reads as empty, and what is no record is left out. */
+export function asRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[]
 }
 
 /** A number from a reply field, or undefined when absent or not numeric (never a made-up 0). */
@@ -205,6 +215,12 @@ export function asNumber(value: unknown): number | undefined {
 /** A text from a reply field, trimmed: a number reads as its digits, anything else as ''. */
 export function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
+
+/** A mark from a reply field: a count other than 0 (also as text), or true / "true". */
+export function asMark(value: unknown): boolean {
+  const n = asNumber(value)
+  return n !== undefined ? n !== 0 : value === true || value === 'true'
 }
 
 /** A flag from a reply field: true, 1, "1" and "true" are set; anything else is not. */

@@ -5,7 +5,7 @@
  * unset again stays as an empty list.
  */
 import type { PeopleFilter, ShipOptions } from '@/core/api/interServer'
-import { asList, asRecord, asText, type Id } from '@/core/types'
+import { asRecord, asRecords, asText, type Id } from '@/core/types'
 
 export type ChipGroup = 'serviceTypes' | 'workStatus'
 export type RegionRow = 'native' | 'residential'
@@ -29,16 +29,13 @@ export interface Choices {
   workStatus: KeyValue[]
 }
 
-const records = <T extends object>(v: unknown): T[] =>
-  asList(v).filter((x): x is T => x !== null && typeof x === 'object' && !Array.isArray(x))
-
 export function readChoices(data: unknown): Choices {
   const d = asRecord<ShipOptions>(data)
   return {
-    serviceTypes: records(d.serviceTypes),
-    genders: records(d.genders),
-    ages: records(d.ages),
-    workStatus: records(d.workStatus),
+    serviceTypes: asRecords(d.serviceTypes),
+    genders: asRecords(d.genders),
+    ages: asRecords(d.ages),
+    workStatus: asRecords(d.workStatus),
   }
 }
 

@@ -5,15 +5,14 @@
  */
 import { interServer, type PeopleFilter } from '@/core/api/interServer'
 import { usePaging, type Paging, type PagingParams } from '@/core/paging'
-import { asList, asNumber, asRecord, type PageInfo, type PersonItem } from '@/core/types'
+import { asNumber, asRecord, asRecords, type PageInfo, type PersonItem } from '@/core/types'
 
 export type QueryType = 1 | 2
 
 /** Rows that are records; anything else in the list is dropped. */
 function readPeople(data: unknown): { list: PersonItem[]; pages?: number } {
   const d = asRecord<{ list?: unknown; pages?: unknown }>(data)
-  const list = asList(d.list).filter((p): p is PersonItem => p !== null && typeof p === 'object' && !Array.isArray(p))
-  return { list, pages: asNumber(d.pages) }
+  return { list: asRecords<PersonItem>(d.list), pages: asNumber(d.pages) }
 }
 
 /** `extra` is read at every page: the host changes it only before a reload. */

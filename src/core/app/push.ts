@@ -6,6 +6,7 @@
 import { device } from '@device'
 import { navigateTo, switchTab } from '@/platform/shell/router'
 import { useAppStore } from '@/core/store/appStore'
+import { INCOMING_ORDER_DETAIL, TASK_ORDER_DETAIL } from '@/core/nav/orderPages'
 import { asNumber, type PushMessage, type PushPayload } from '@/core/types'
 
 /** Appended to the payload of the app's own copy of a message. */
@@ -20,8 +21,6 @@ export interface PushType {
   tab?: boolean
 }
 
-const ORDER_INCOMING = '/pages/transfer/orderMakeMoney/orderDetail?orderId='
-const ORDER_DETAIL = '/pages/transfer/orderDetail?taskId='
 /** What a technician's type-10 push opens instead: the orders taken. */
 export const TECHNICIAN_ORDERS = '/pages/transfer/seviceorder'
 
@@ -30,17 +29,17 @@ export const PUSH_TYPES: Readonly<Record<number, PushType>> = Object.freeze({
   1: { name: 'PUSH_AUTH_SUCCESS', label: '认证通过提醒', page: '/pages/home', tab: true },
   2: { name: 'PUSH_FRIEND_REQUEST', label: '添加好友提醒', page: '/pages/home/newsWarn' },
   3: { name: 'PUSH_FRIEND_RESPONSE', label: '好友通过提醒', page: '/pages/weChat', tab: true },
-  4: { name: 'PUSH_ORDER_REQUEST', label: '新订单提醒', page: ORDER_INCOMING },
-  5: { name: 'PUSH_ORDER_RESPONSE', label: '新订单反馈', page: ORDER_DETAIL },
-  10: { name: 'PUSH_ORDER_SUBSCRIP_10', label: '预约单提醒', page: ORDER_INCOMING },
-  11: { name: 'PUSH_ORDER_PLATfORM_REQUEST', label: '平台新订单提醒', page: ORDER_INCOMING },
-  12: { label: '审核通过', page: ORDER_DETAIL },
-  13: { label: '审核不通过', page: ORDER_DETAIL },
+  4: { name: 'PUSH_ORDER_REQUEST', label: '新订单提醒', page: INCOMING_ORDER_DETAIL },
+  5: { name: 'PUSH_ORDER_RESPONSE', label: '新订单反馈', page: TASK_ORDER_DETAIL },
+  10: { name: 'PUSH_ORDER_SUBSCRIP_10', label: '预约单提醒', page: INCOMING_ORDER_DETAIL },
+  11: { name: 'PUSH_ORDER_PLATfORM_REQUEST', label: '平台新订单提醒', page: INCOMING_ORDER_DETAIL },
+  12: { label: '审核通过', page: TASK_ORDER_DETAIL },
+  13: { label: '审核不通过', page: TASK_ORDER_DETAIL },
   // not a page of the app: the router opens nothing
   14: { label: '商品预约', page: '/pages/my/promotionSheet' },
-  15: { label: '审核通过', page: ORDER_DETAIL },
-  16: { label: '审核不通过', page: ORDER_DETAIL },
-  17: { label: '雇主已签约', page: ORDER_DETAIL },
+  15: { label: '审核通过', page: TASK_ORDER_DETAIL },
+  16: { label: '审核不通过', page: TASK_ORDER_DETAIL },
+  17: { label: '雇主已签约', page: TASK_ORDER_DETAIL },
 })
 
 /** The payload of a tapped message: an object as it is, a text without its mark parsed as JSON. */

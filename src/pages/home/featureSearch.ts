@@ -3,7 +3,7 @@
  * still fill the results (only the one for the text in the field).
  */
 import { tabBar } from '@/core/appConfig'
-import { asList, asText, type HistoryItem } from '@/core/types'
+import { asRecords, asText, type HistoryItem } from '@/core/types'
 
 /** The resume page: opened from the search in the owner's edit mode. */
 const RESUME = 'pages/member/index'
@@ -33,7 +33,7 @@ export function itemLabel(item: HistoryItem): string {
 
 /** The records of a reply list that can be shown: records with a label. */
 export function shownItems(list: unknown): HistoryItem[] {
-  return asList(list).filter((v): v is HistoryItem => v !== null && typeof v === 'object' && !Array.isArray(v) && itemLabel(v as HistoryItem) !== '')
+  return asRecords<HistoryItem>(list).filter((v) => itemLabel(v) !== '')
 }
 
 /**

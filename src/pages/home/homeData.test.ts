@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readHome, serviceDate, topicUrl, unreadMark } from './homeData'
+import { readHome, serviceDate, topicUrl } from './homeData'
 
 describe('the home data reply', () => {
   it('reads a full reply', () => {
@@ -43,7 +43,7 @@ describe('the home data reply', () => {
     ['3', true],
     [true, true],
   ])('the bell dot for newsV2 %j: %s', (v, dot) => {
-    expect(unreadMark(v)).toBe(dot)
+    expect(readHome({ newsV2: v }).unread).toBe(dot)
   })
 })
 

@@ -2,7 +2,7 @@
  * What the home tab draws from its data reply. The reply comes from a server we
  * don't control: anything of the wrong shape reads as nothing to show.
  */
-import { asList, asNumber, asText, type Id } from '@/core/types'
+import { asMark, asRecords, asText, isRecord, type Id } from '@/core/types'
 
 export interface HomeTopic {
   id: string
@@ -28,16 +28,6 @@ export interface HomeView {
 
 export const emptyHome = (): HomeView => ({ unread: false, notices: [], topics: [], task: null })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-const records = (v: unknown) => asList(v).filter(isRecord)
-
-/** A count that is not zero, or a set flag; a number sent as text counts as that number. */
-export function unreadMark(v: unknown): boolean {
-  const n = asNumber(v)
-  if (n !== undefined) return n !== 0
-  return v === true || v === 'true'
-}
-
 function taskOf(v: unknown): HomeTask | null {
   if (!isRecord(v)) return null
   const id = v.id
@@ -54,11 +44,11 @@ function taskOf(v: unknown): HomeTask | null {
 export function readHome(data: unknown): HomeView {
   const d = isRecord(data) ? data : {}
   return {
-    unread: unreadMark(d.newsV2),
-    notices: records(d.messageShow)
+    unread: asMark(d.newsV2),
+    notices: asRecords(d.messageShow)
       .map((m) => asText(m.content))
       .filter((t) => t !== ''),
-    topics: records(d.topicList).map((t) => ({ id: asText(t.id), title: asText(t.title), picUrl: asText(t.picUrl) })),
+    topics: asRecords(d.topicList).map((t) => ({ id: asText(t.id), title: asText(t.title), picUrl: asText(t.picUrl) })),
     task: taskOf(d.newTask),
   }
 }

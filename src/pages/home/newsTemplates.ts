@@ -4,6 +4,7 @@
  */
 import { asNumber, asRecord } from '@/core/types'
 import type { MessageCounts, MessageRecord } from '@/core/api/interServer'
+import { INCOMING_ORDER_DETAIL, TASK_ORDER_DETAIL } from '@/core/nav/orderPages'
 
 export const FRIEND_TAB = 2
 export const TASK_TAB = 1
@@ -32,29 +33,26 @@ export interface MessageTemplate {
   page?: string
 }
 
-const TASK_DETAIL = '/pages/transfer/orderDetail?taskId='
-const INCOMING_ORDER = '/pages/transfer/orderMakeMoney/orderDetail?orderId='
-
 export const msgToPage: Readonly<Record<number, MessageTemplate>> = {
-  1: { text: '发送任务单提醒', page: TASK_DETAIL },
-  2: { text: '收到任务单后提醒', page: INCOMING_ORDER },
-  3: { text: '任务单签约后提醒', page: TASK_DETAIL },
+  1: { text: '发送任务单提醒', page: TASK_ORDER_DETAIL },
+  2: { text: '收到任务单后提醒', page: INCOMING_ORDER_DETAIL },
+  3: { text: '任务单签约后提醒', page: TASK_ORDER_DETAIL },
   4: { text: '完成任务单提醒' },
   9: { text: '会员到期提醒', page: '/pages/certificate/renew' },
   10: { text: '加入会员提醒' },
   11: { text: '收到好友请求' },
   12: { text: '已添加好友' },
-  14: { text: '接受任务单提醒', page: TASK_DETAIL },
-  15: { text: '拒绝任务单提醒', page: TASK_DETAIL },
+  14: { text: '接受任务单提醒', page: TASK_ORDER_DETAIL },
+  15: { text: '拒绝任务单提醒', page: TASK_ORDER_DETAIL },
   16: { text: '认证通过提醒' },
-  17: { text: '收到预约任务单后提醒', page: INCOMING_ORDER },
-  18: { text: '平台任务处理提醒', page: INCOMING_ORDER },
-  20: { text: '审核不通过', page: TASK_DETAIL },
+  17: { text: '收到预约任务单后提醒', page: INCOMING_ORDER_DETAIL },
+  18: { text: '平台任务处理提醒', page: INCOMING_ORDER_DETAIL },
+  20: { text: '审核不通过', page: TASK_ORDER_DETAIL },
   // not a page of the app: the navigation opens nothing
   21: { text: '商品预约', page: '/pages/my/promotionSheet' },
-  22: { text: '审核完成', page: TASK_DETAIL },
-  23: { text: '审核不通过', page: TASK_DETAIL },
-  24: { text: '雇主已签约', page: TASK_DETAIL },
+  22: { text: '审核完成', page: TASK_ORDER_DETAIL },
+  23: { text: '审核不通过', page: TASK_ORDER_DETAIL },
+  24: { text: '雇主已签约', page: TASK_ORDER_DETAIL },
 }
 
 export const FRIEND_REQUEST = 11

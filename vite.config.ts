@@ -60,10 +60,9 @@ function staticDir(): Plugin {
 }
 
 /**
- * Chunks the app needs at once, fetched alongside the main chunk instead of after it:
- * the entry page (the first thing the app opens), the home tab (which it opens on
- * every start once the guide was passed) and the message kit (which must be there
- * before the first call can fail). Their stylesheets load with the first screen.
+ * Chunks the first screen needs, fetched alongside the main chunk instead of after it:
+ * the home tab, which every start opens once the guide was seen. Their stylesheets
+ * load with the first screen. (The guide and the message kit are fetched when needed.)
  */
 function preloadWithMain(modules: string[]): Plugin {
   return {
@@ -104,7 +103,7 @@ export default defineConfig(({ mode }) => {
   const fake = mode === 'fake'
   return {
     base: './',
-    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadWithMain(['/src/pages/intro/intro.vue', '/src/pages/home.vue', '/src/platform/uiKit.ts'])],
+    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadWithMain(['/src/pages/home.vue'])],
     publicDir: false,
     // Every component uses setup(): leave the Options API out of Vue's runtime.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -116,5 +116,36 @@ describe('the guide', () => {
     await app.waitForRoute('pages/home')
     expect(await app.page.evaluate(() => (window as unknown as { __sawSlide?: boolean }).__sawSlide ?? false)).toBe(false)
     expect(await prompt().count()).toBe(0)
+    // the home tab is the first page: the guide's page is not even opened
+    expect((await app.hooks()).filter((h) => h.startsWith('pages/intro/'))).toEqual([])
+    expect(await app.stack()).toEqual([{ route: 'pages/home', options: {} }])
+  })
+
+  it('on a later start, draws the home tab before anything goes out, and makes each launch call once', async () => {
+    await app.page.addInitScript(() => {
+      const w = window as unknown as { __drawn?: number; __firstCall?: number }
+      const fetch0 = window.fetch
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        w.__firstCall ??= performance.now()
+        return fetch0(...args)
+      }
+      const tick = () => {
+        if (document.querySelector('.hyj-page[data-route="pages/home"] .home section')) w.__drawn = performance.now()
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    await app.openApp({ storage: { loadIntro: true } })
+    await app.waitForRoute('pages/home')
+    await expect.poll(() => app.mock.log('/wx/home/indexV2').length).toBe(1)
+    await stackSettled(app)
+    const t = await app.page.evaluate(() => {
+      const w = window as unknown as { __drawn?: number; __firstCall?: number }
+      return { __drawn: w.__drawn, __firstCall: w.__firstCall }
+    })
+    expect(t.__drawn).toBeGreaterThan(0)
+    expect(t.__firstCall).toBeGreaterThan(t.__drawn!)
+    for (const path of ['/wx/auth/getVipMenu', '/wx/message/checkForNewMsg']) expect(app.mock.log(path), path).toHaveLength(1)
+    expect(app.mock.log('/wx/auth/info')).toEqual([])
   })
 })

@@ -58,6 +58,8 @@ export interface AppHarness {
   clearHooks(): Promise<void>
   /** A horizontal touch swipe across the element (negative dx: to the left). */
   swipe(target: Locator, dx: number): Promise<void>
+  /** A touch drag down from near the top of the element, `dy` px long. */
+  pullDown(target: Locator, dy: number): Promise<void>
   /** Sends the app to the background (false) or brings it back to the front (true). */
   setInFront(inFront: boolean): Promise<void>
   mock: {
@@ -209,6 +211,21 @@ export function useApp(device: DeviceOptions = {}): AppHarness {
     if (problems.length) throw new Error(`the browser reported problems:\n- ${problems.join('\n- ')}`)
   })
 
+  /** One finger from a point of the element, moved by (dx, dy) in ten steps of a frame each. */
+  async function drag(target: Locator, from: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number }, dx: number, dy: number): Promise<void> {
+    const box = await target.boundingBox()
+    if (!box) throw new Error('drag: the element is not visible')
+    const cdp = await context.newCDPSession(page)
+    const start = from(box)
+    const point = (i: number) => [{ x: start.x + (dx * i) / 10, y: start.y + (dy * i) / 10, id: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) })
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
   const h: AppHarness = {
     get server() {
       return server
@@ -296,20 +313,11 @@ export function useApp(device: DeviceOptions = {}): AppHarness {
         document.dispatchEvent(new Event('visibilitychange'))
       }, inFront ? 'visible' : 'hidden')
     },
-    async swipe(target, dx) {
-      const box = await target.boundingBox()
-      if (!box) throw new Error('swipe: the element is not visible')
-      const cdp = await context.newCDPSession(page)
-      const y = box.y + box.height / 2
-      const x0 = box.x + box.width / 2 - dx / 2
-      const point = (x: number) => [{ x, y, id: 1 }]
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) })
-      for (let i = 1; i <= 10; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + (dx * i) / 10) })
-        await page.waitForTimeout(16)
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await cdp.detach()
+    swipe(target, dx) {
+      return drag(target, (box) => ({ x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 }), dx, 0)
+    },
+    pullDown(target, dy) {
+      return drag(target, (box) => ({ x: box.x + box.width / 2, y: box.y + 60 }), 0, dy)
     },
 
     mock: {

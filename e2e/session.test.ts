@@ -93,6 +93,18 @@ describe('push messages', () => {
     expect(await badge()).toBe(0)
   })
 
+  it('a tap that started the app opens its page above the home tab', async () => {
+    await app.openApp({
+      storage: { loadIntro: true, token: tokens.broker },
+      fakeConfig: { launchPush: { title: '新订单提醒', content: '您有一个新的转单任务', payload: { sysUnipushTempId: 4, taskOrderId: 88 } } },
+    })
+    await app.waitForRoute('pages/transfer/orderMakeMoney/orderDetail')
+    await expect.poll(() => app.stack()).toEqual([
+      { route: 'pages/home', options: {} },
+      { route: 'pages/transfer/orderMakeMoney/orderDetail', options: { orderId: '88' } },
+    ])
+  })
+
   it('reposts a message that arrives while the app runs once, and a tap on that copy opens its page', async () => {
     await signedIn('broker')
     const message = { title: '新订单提醒', content: '您有一个新的转单任务，请及时处理', payload: { sysUnipushTempId: 4, taskOrderId: 88 } }

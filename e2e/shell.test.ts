@@ -19,6 +19,8 @@ describe('tabs', () => {
     // signed in: the work circle asks for the friends, which a signed-out device is refused
     await app.openApp({ storage: { loadIntro: true, token: tokens.technician } })
     await app.waitForRoute('pages/home')
+    // the home data in place first: content that arrives above would move the scroll position
+    await expect.poll(() => app.page.locator('[data-route="pages/home"] .banner-pic').count()).toBeGreaterThan(0)
     // Make the home page scrollable and mark its node, then scroll it.
     await app.page.evaluate(() => {
       const el = document.querySelector('.hyj-page[data-route="pages/home"]') as HTMLElement & { __mark?: number }
@@ -200,5 +202,30 @@ describe('the page stack', () => {
     expect(after.inDocument).toBe(before.inDocument)
     expect(after.nodes).toBeLessThanOrEqual(before.nodes + 50)
     expect(after.heap).toBeLessThan(before.heap * 1.1 + 256 * 1024)
+  })
+})
+
+describe('pull-down refresh', () => {
+  const homeScroll = () => app.page.locator('.hyj-page[data-route="pages/home"] .hyj-page__scroll')
+  const homeCalls = () => app.mock.log('/wx/home/indexV2').length
+
+  it('refreshes the page on a long pull from the top, not on a short one, and the page goes back up', async () => {
+    await app.openApp({ storage: { loadIntro: true } })
+    await app.waitForRoute('pages/home')
+    await expect.poll(homeCalls).toBe(1)
+    // the machinery is not there until the page is first touched
+    expect(await app.page.locator('.hyj-pull').count()).toBe(0)
+
+    await app.pullDown(homeScroll(), 30)
+    await expect.poll(() => app.page.locator('.hyj-pull').count()).toBe(1)
+    await app.pullDown(homeScroll(), 30)
+    await stackSettled(app)
+    expect(homeCalls()).toBe(1)
+
+    await app.pullDown(homeScroll(), 200)
+    await expect.poll(homeCalls).toBe(2)
+    // the reply ends the refresh: the page is back at the top, the spinner gone
+    await expect.poll(() => app.page.locator('.hyj-page[data-route="pages/home"] .hyj-page__track').evaluate((el) => (el as HTMLElement).style.transform)).toBe('')
+    await expect.poll(() => app.page.locator('.hyj-pull .van-loading').count()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { configureShell, findRoute } from '@/platform/shell/config'
-import { appShell, entryPage, pages, privacyPrompt, routes, tabBar, unbuiltRoutes, type RouteRow } from './appConfig'
+import { appShell, entryPage, pages, privacyPrompt, routes, tabBar, type RouteRow } from './appConfig'
+import { unbuiltRoutes } from './pageFiles'
 
 const STYLE_KEYS = ['tab', 'exitPage', 'ownBar', 'noTitleBar', 'pullDown', 'button'] as const
 type Style = Partial<Pick<RouteRow, (typeof STYLE_KEYS)[number]>>

@@ -5,9 +5,10 @@
  * (pages may only set their own title).
  */
 import type { Component } from 'vue'
-import type { PromptSegment, PromptText, RouteRow, ShellConfig, TabItem } from '@/platform/shell/config'
+import type { PageLoader, PromptSegment, PromptText, RouteRow, ShellConfig, TabItem } from '@/platform/shell/config'
 import { appIdentity, productionShareBaseUrl } from '@/core/settings'
-import { config } from '@/core/featureTables'
+import { config } from '@/core/globalConfig'
+import { HOME_TAB, startPage } from '@/core/app/guide'
 
 export type { RouteRow } from '@/platform/shell/config'
 
@@ -27,6 +28,25 @@ export const windowDefaults = {
   pullDownRefresh: { style: 'circle', color: '#000000' },
 } as const
 
+// The tab icons are drawn inline, with the first frame: no picture requests before it.
+const inlineIcons = import.meta.glob<string>(['../static/images/tab_*.svg', '../static/images/home-my_icon*.svg'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+function tab(pagePath: string, text: string, icon: string, selectedIcon: string): TabItem {
+  const file = (name: string) => `static/images/${name}.svg`
+  return {
+    pagePath,
+    text,
+    iconPath: file(icon),
+    selectedIconPath: file(selectedIcon),
+    iconSvg: inlineIcons[`../${file(icon)}`],
+    selectedIconSvg: inlineIcons[`../${file(selectedIcon)}`],
+  }
+}
+
 export const tabBar = {
   color: '#3E3A39',
   selectedColor: '#E71A35',
@@ -36,20 +56,10 @@ export const tabBar = {
   iconWidth: '30px',
   fontSize: '14px',
   list: [
-    { pagePath: 'pages/home', text: '首页', iconPath: 'static/images/tab_home.svg', selectedIconPath: 'static/images/tab_home1.svg' },
-    {
-      pagePath: 'pages/classRoom',
-      text: '医家课堂',
-      iconPath: 'static/images/tab_classroom_icon.svg',
-      selectedIconPath: 'static/images/tab_classroom_icon_click.svg',
-    },
-    {
-      pagePath: 'pages/weChat',
-      text: '工作圈',
-      iconPath: 'static/images/tab_work_icon.svg',
-      selectedIconPath: 'static/images/tab_work_icon_click.svg',
-    },
-    { pagePath: 'pages/my', text: '我的', iconPath: 'static/images/home-my_icon.svg', selectedIconPath: 'static/images/home-my_icon_click.svg' },
+    tab('pages/home', '首页', 'tab_home', 'tab_home1'),
+    tab('pages/classRoom', '医家课堂', 'tab_classroom_icon', 'tab_classroom_icon_click'),
+    tab('pages/weChat', '工作圈', 'tab_work_icon', 'tab_work_icon_click'),
+    tab('pages/my', '我的', 'home-my_icon', 'home-my_icon_click'),
   ] as readonly TabItem[],
 } as const
 
@@ -202,28 +212,25 @@ export const routes: readonly RouteRow[] = [
 /** The page list: every route path in table order, the entry page first. */
 export const pages: readonly string[] = routes.map((row) => row.path)
 
-// Each page file is its own lazily loaded chunk; components kept beside pages are not pages.
-const pageFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+// The home tab's file is named here, so a start fetches it without the table of every
+// page file; that table comes in with the first other page.
+const firstPages: Record<string, PageLoader> = { [HOME_TAB]: () => import('@/pages/home.vue') }
 
-const fileOf = (path: string) => `../${path.replace(/^\//, '')}.vue`
-
-/** Loader of a route's page file, or undefined when the file does not exist yet. */
-export function pageLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return pageFiles[fileOf(path)]
-}
-
-/** Routes whose page file does not exist yet (they show the shared placeholder page). */
-export function unbuiltRoutes(): RouteRow[] {
-  return routes.filter((row) => !pageFiles[fileOf(row.path)])
+/** A route's page file, or null when it has none yet (the placeholder shows). */
+export function loadPage(path: string): Promise<{ default: Component } | null> {
+  const page = path.replace(/^\//, '')
+  const first = firstPages[page]
+  return first ? first() : import('./pageFiles').then((m) => m.loadPageFile(page))
 }
 
 /** What the shell is told about the app when it starts. */
 export const appShell: ShellConfig = {
   appName: identity.name,
   entryPage,
+  firstPage: () => startPage(entryPage),
   routes,
   tabBar,
   privacyPrompt,
   themeColor: config.mainBackgroundColor,
-  pageLoader,
+  loadPage,
 }

@@ -4,7 +4,7 @@ import { effectScope } from 'vue'
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 // a failure the HTTP core has shown carries this mark here
-vi.mock('@/core/http/httpCore', () => ({ isShownFailure: (e: unknown) => !!(e as { shown?: boolean } | null)?.shown }))
+vi.mock('@/core/http/shownFailure', () => ({ isShownFailure: (e: unknown) => !!(e as { shown?: boolean } | null)?.shown }))
 
 import { busyGuard } from './busyGuard'
 

@@ -11,7 +11,7 @@
  */
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { isShownFailure } from '@/core/http/httpCore'
+import { isShownFailure } from '@/core/http/shownFailure'
 
 export interface BusyOptions {
   /** Text of the mask over the page while the action runs; no mask when absent. */

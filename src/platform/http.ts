@@ -3,6 +3,7 @@
  * after the app's network time-out, and the network-type query.
  */
 import { device } from '@device'
+import { firstFrameDrawn } from '@/platform/shell/firstFrame'
 
 export const NETWORK_TIMEOUT_MS = 60000
 
@@ -50,6 +51,8 @@ function parseBody(text: string): unknown {
 }
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  // a start draws its first screen before anything goes out on the network
+  await firstFrameDrawn()
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {

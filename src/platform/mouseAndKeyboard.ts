@@ -9,8 +9,10 @@
  * cells, ticks, radios and switches say so) taps it. Native buttons, links and
  * fields do this themselves and are left alone.
  */
+import { afterFirstFrame } from '@/platform/shell/firstFrame'
+
 export function installMouseAndKeyboard(doc: Document = document): void {
-  if (!('ontouchstart' in window)) import('@vant/touch-emulator').catch(() => undefined)
+  if (!('ontouchstart' in window)) afterFirstFrame(() => void import('@vant/touch-emulator').catch(() => undefined))
   installKeyboardTaps(doc)
 }
 

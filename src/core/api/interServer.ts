@@ -3,12 +3,19 @@
  * bound to its address and verb, so a page may keep one in a variable and call
  * it later. Calls go through the HTTP core (headers, errno rules, toasts).
  *
+ * The table and the core are not part of the first screen (which calls nothing
+ * before it is drawn): `interServer` hands each call on to the client built from
+ * them, fetched once and right after the first frame.
+ *
  * Parameters and replies are typed in `OperationTypes` where the screens name
  * their fields; every other operation takes any parameter object and replies
  * `unknown` data until someone adds its row.
  */
-import { API, OPERATIONS, type MethodName } from '@/core/api/pathTable'
-import { http, type RequestParams } from '@/core/http/httpCore'
+import type { MethodName } from '@/core/api/pathTable'
+import { showToast } from '@/platform/ui'
+import { firstFrameDrawn } from '@/platform/shell/firstFrame'
+import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
+import { CorePromise, markShown, quiet } from '@/core/http/shownFailure'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
@@ -174,22 +181,57 @@ export type ApiCall<P, D> = [P] extends [void]
 
 export type ApiMethods = { readonly [M in MethodName]: ApiCall<ParamsOf<M>, DataOf<M>> }
 
-// The members are made in the constructor from the table; this merges their types in.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface ApiClient extends ApiMethods {}
+let client: Promise<ApiMethods> | null = null
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ApiClient {
-  constructor() {
-    const self = this as unknown as Record<string, unknown>
-    for (const o of OPERATIONS) {
-      const url = API[o.key]
-      const fn = o.verb === 'GET' ? http.get<RequestParams>(url) : http.save<RequestParams>(url)
-      // configurable so tests can spy on a method; the type keeps pages from replacing one
-      Object.defineProperty(self, o.method, { value: fn, enumerable: true, writable: false, configurable: true })
-    }
+/**
+ * The client built from the path table: fetched once the first screen is drawn, so
+ * calls made on the way there go out after it, in the order they were made (asked
+ * for again after a failed fetch).
+ */
+export function loadApiClient(): Promise<ApiMethods> {
+  client ??= firstFrameDrawn().then(() => import('./apiClient')).then(
+    (m) => m.apiClient,
+    (e: unknown) => {
+      client = null
+      throw e
+    },
+  )
+  return client
+}
+
+type AnyCall = (params?: unknown) => Promise<ResponseEnvelope<unknown>>
+
+/** One operation, handed on to the client: a promise of the core, as the client's own would be. */
+function handOn(method: string): AnyCall {
+  return (params) => {
+    const p = new CorePromise<ResponseEnvelope<unknown>>((resolve, reject) => {
+      loadApiClient().then(
+        (c) => {
+          const fn = (c as unknown as Record<string, AnyCall | undefined>)[method]
+          if (typeof fn !== 'function') return reject(new TypeError(`no such operation: ${method}`))
+          fn(params).then(resolve, reject)
+        },
+        () => {
+          // the client's code could not be fetched: told like a page that cannot open
+          showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
+          reject(markShown({ errMsg: 'request:fail load' }))
+        },
+      )
+    })
+    // as the core's own promises: a shown failure is never an unhandled rejection
+    quiet(p)
+    return p
   }
 }
 
-/** The app's single API client. */
-export const interServer: ApiClient = new ApiClient()
+/** Names that are no operation: promise and framework probes must not find a method. */
+const notOperation = (name: string) => name === 'then' || name === 'toJSON' || name === 'constructor' || name.startsWith('_') || name.startsWith('$')
+
+const calls: Record<string, AnyCall> = {}
+
+export const interServer = new Proxy(calls, {
+  get(target, name) {
+    if (typeof name !== 'string' || notOperation(name)) return undefined
+    return (target[name] ??= handOn(name))
+  },
+}) as unknown as ApiMethods

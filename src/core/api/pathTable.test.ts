@@ -8,6 +8,7 @@ import { httpRequest } from '@/platform/http'
 import { hostIp } from '@/core/settings'
 import { API, OPERATIONS } from './pathTable'
 import { interServer } from './interServer'
+import { apiClient } from './apiClient'
 
 const send = vi.mocked(httpRequest)
 
@@ -58,9 +59,9 @@ describe('path table', () => {
   it('keys two operations apart from their method names', () => {
     expect(API.userBaseInfo).toBe(hostIp + '/wx/auth/info')
     expect(API.createTaskOrder).toBe(hostIp + '/wx/taskOrder/createTaskOrder')
-    expect(interServer).not.toHaveProperty('createTaskOrder')
-    expect(interServer).not.toHaveProperty('userBaseInfo')
-    expect(Object.keys(interServer)).toHaveLength(150)
+    expect(apiClient).not.toHaveProperty('createTaskOrder')
+    expect(apiClient).not.toHaveProperty('userBaseInfo')
+    expect(Object.keys(apiClient)).toHaveLength(150)
   })
 
   it('cannot be changed while the app runs', async () => {
@@ -85,6 +86,15 @@ describe('API client', () => {
     const { loginByCode } = interServer
     const s = await sent(() => loginByCode({ mobile: '13812345678', code: '123456', gtClientId: 'cid-1' }))
     expect(s).toMatchObject({ method: 'POST', url: hostIp + '/wx/auth/login_by_code', data: { mobile: '13812345678', code: '123456' } })
+  })
+
+  it('hands calls on in the order they were made, and is no promise itself', async () => {
+    const order: string[] = []
+    send.mockImplementation(async (o) => (order.push(o.url), { statusCode: 200, data: { errno: 0 } }))
+    await Promise.all([interServer.newTaskTip(), interServer.getBaseInfo(), interServer.messageTip()])
+    expect(order).toEqual([API.newTaskTip, API.userBaseInfo, API.messageTip])
+    expect((interServer as unknown as { then?: unknown }).then).toBeUndefined()
+    expect(await Promise.resolve(interServer)).toBe(interServer)
   })
 
   it('passes a list body through unchanged', async () => {

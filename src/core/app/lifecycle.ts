@@ -1,6 +1,8 @@
 /**
  * The app's lifecycle: launch (once per start), show (each time it comes to the
  * front, the first time right after launch) and hide (nothing: the poll goes on).
+ * On a start their calls are made first, ahead of the first page's, and go out once
+ * the first screen is drawn (the API client holds them till then).
  * No step shows anything of its own: the HTTP core has shown every failure, and a
  * reply other than 200 leaves the store as it was.
  */

@@ -11,121 +11,17 @@
 import { getNetworkType, httpRequest, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { hideNavigationBarLoading, reLaunch, stopPullDownRefresh } from '@/platform/shell/router'
-import { readToken, wipeStorageKeepingIntro } from '@/core/session'
+import { wipeStorageKeepingIntro } from '@/core/session'
+import { callHeaders } from './headers'
+import { CorePromise, markShown, quiet } from './shownFailure'
 import type { ResponseEnvelope } from '@/core/types'
 
 export const NO_NETWORK_TEXT = '当前无网络，请检查您的网络链接'
 export const NETWORK_OR_DATA_TEXT = '网络或者数据问题，请联系管理员'
 export const LOGIN_PAGE = '/pages/loginMode/login'
 
-/** Compact agent text: app version and channel, in this order. */
-export const AGENT = JSON.stringify({ app_version: '1.0', channel: 3 })
-const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8'
-
-// ---------------------------------------------------------------------------
-// Failures the core has shown to the user.
-//
-// Most pages chain `.then(ok)` and attach no rejection handler, because the core
-// has already told the user. Such a rejection is expected, not a fault, and must
-// not surface as an unhandled rejection. Every rejection reason of the core is
-// remembered here; promises of the core (and the promises chained on them) are
-// marked handled when they reject with one of them, and the page-wide listener
-// below quiets those that escape through async functions or Promise.all. A page's
-// own error (a handler that throws) is never quieted.
-// ---------------------------------------------------------------------------
-const shownFailures = new WeakSet<object>()
-
-export function isShownFailure(reason: unknown): boolean {
-  return typeof reason === 'object' && reason !== null && shownFailures.has(reason)
-}
-
-function markShown<T extends object>(reason: T): T {
-  shownFailures.add(reason)
-  return reason
-}
-
-/** For pages that do attach a handler: `.catch(ignoreShownFailure)` drops only what the core showed. */
-export function ignoreShownFailure(reason: unknown): void {
-  if (!isShownFailure(reason)) throw reason
-}
-
-const noop = () => {}
-const nativeThen = Promise.prototype.then
-
-/** Marks a promise handled without changing what its own handlers receive. */
-function quiet(p: PromiseLike<unknown>): void {
-  nativeThen.call(p, undefined, noop)
-}
-
-function isThenable(v: unknown): v is PromiseLike<unknown> {
-  return (typeof v === 'object' || typeof v === 'function') && v !== null && typeof (v as PromiseLike<unknown>).then === 'function'
-}
-
-/**
- * A promise whose chained promises are marked handled when they reject with a
- * failure the core has shown: passed through, rethrown, or from a returned call.
- */
-export class CorePromise<T> extends Promise<T> {
-  override then<R1 = T, R2 = never>(
-    onfulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
-    onrejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
-  ): Promise<R1 | R2> {
-    // eslint-disable-next-line prefer-const
-    let next: Promise<R1 | R2>
-    const quietIfShown = (e: unknown) => {
-      if (isShownFailure(e)) quiet(next)
-    }
-    const guard =
-      <A, R>(fn: (a: A) => R) =>
-      (a: A): R => {
-        let r: R
-        try {
-          r = fn(a)
-        } catch (e) {
-          quietIfShown(e)
-          throw e
-        }
-        if (isThenable(r)) nativeThen.call(r, undefined, quietIfShown)
-        return r
-      }
-    const onF = typeof onfulfilled === 'function' ? guard(onfulfilled) : undefined
-    const onR =
-      typeof onrejected === 'function'
-        ? guard(onrejected)
-        : (e: unknown): never => {
-            quietIfShown(e)
-            throw e
-          }
-    next = super.then(onF, onR) as Promise<R1 | R2>
-    return next
-  }
-}
-
-if (typeof window !== 'undefined') {
-  window.addEventListener('unhandledrejection', (ev) => {
-    if (isShownFailure((ev as PromiseRejectionEvent).reason)) ev.preventDefault()
-  })
-}
-
-// ---------------------------------------------------------------------------
-
-const NONCE_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'
-
-/** `length` characters, each drawn uniformly from "0"-"9" and "A"-"Z". */
-export function randomGenerator(length: number): string {
-  let out = ''
-  const c = globalThis.crypto
-  while (out.length < length) {
-    const bytes = new Uint8Array(Math.min(length * 2, 1024))
-    if (c?.getRandomValues) c.getRandomValues(bytes)
-    else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256)
-    for (const b of bytes) {
-      // 252 = 7 × 36: dropping the rest keeps every character equally likely
-      if (b < 252 && out.length < length) out += NONCE_CHARS[b % 36]
-    }
-  }
-  return out
-}
+export { AGENT, randomGenerator, uploadHeaders } from './headers'
+export { ignoreShownFailure, isShownFailure, CorePromise } from './shownFailure'
 
 /** errno as a number when it is one or the text of an integer; otherwise undefined. */
 export function readErrno(body: unknown): number | undefined {
@@ -164,15 +60,7 @@ export type RequestParams = object | undefined
 export class HttpCore {
   /** Headers of one call, made afresh: token, agent, nonce, time, form id, content type (not in mode "empty"). */
   getHeader(mode: string, formId = ''): Record<string, string> {
-    const header: Record<string, string> = {
-      'x-hyj-token': readToken(),
-      'XY-Agent': AGENT,
-      Nonce: randomGenerator(6),
-      Time: String(Date.now()),
-      form_id: formId,
-    }
-    if (mode !== 'empty') header['content-type'] = JSON_CONTENT_TYPE
-    return header
+    return callHeaders(mode, formId)
   }
 
   /**
@@ -280,8 +168,3 @@ export class HttpClient extends HttpCore {
 
 /** The app's single HTTP client. */
 export const http = new HttpClient()
-
-/** Fresh headers for one file upload: those of every call, without a content type. */
-export function uploadHeaders(): Record<string, string> {
-  return http.getHeader('empty', '')
-}

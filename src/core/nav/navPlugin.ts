@@ -4,15 +4,30 @@
  */
 import * as router from '@/platform/shell/router'
 import { showLoading, showToast, type ToastOptions } from '@/platform/ui'
-import { uploadHeaders } from '@/core/http/httpCore'
-import { routeGuard } from './routeGuard'
+import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
+import { uploadHeaders } from '@/core/http/headers'
+import type { NavRequest } from './routeGuard'
+
+// The guard and its tables are not needed to draw the first screen: fetched once it is drawn.
+const loadGuard = () => import('./routeGuard').then((m) => m.routeGuard)
+
+/** Through the guard; resolves false when its code cannot be had (the shell has told the user). */
+function guarded(op: 'navigateTo' | 'redirectTo', req: NavRequest): Promise<boolean> {
+  return loadGuard().then(
+    (guard) => guard[op](req),
+    () => {
+      showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
+      return false
+    },
+  )
+}
 
 export function customNavigateTo(url: string): Promise<boolean> {
-  return routeGuard.navigateTo({ url })
+  return guarded('navigateTo', { url })
 }
 
 export function customRedirectTo(url: string): Promise<boolean> {
-  return routeGuard.redirectTo({ url })
+  return guarded('redirectTo', { url })
 }
 
 export function customSwitchTab(url: string): Promise<boolean> {
@@ -62,8 +77,10 @@ export const navPlugin = {
 declare global {
   interface Window {
     /** Fake build only: lets browser tests drive the guard directly. */
-    __guard?: typeof routeGuard
+    __guard?: { navigateTo(req: NavRequest): Promise<boolean>; redirectTo(req: NavRequest): Promise<boolean> }
   }
 }
 
-if (import.meta.env.MODE === 'fake' && typeof window !== 'undefined') window.__guard = routeGuard
+if (import.meta.env.MODE === 'fake' && typeof window !== 'undefined') {
+  window.__guard = { navigateTo: (req) => guarded('navigateTo', req), redirectTo: (req) => guarded('redirectTo', req) }
+}

@@ -14,7 +14,7 @@ import { usePage } from '@/platform/shell/page'
 import { interServer } from '@/core/api/interServer'
 import { customNavigateTo } from '@/core/nav/navPlugin'
 import { finishSignIn } from '@/core/account/signIn'
-import { config } from '@/core/featureTables'
+import { config } from '@/core/globalConfig'
 
 const THEME = config.mainBackgroundColor
 

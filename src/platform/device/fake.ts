@@ -12,6 +12,8 @@ export interface FakeConfig {
   osVersion?: string
   pushClientId?: string
   networkType?: string
+  /** The notification tap that started the app: handed to the first tap handler as it registers. */
+  launchPush?: PushMessage
 }
 
 interface ProviderScript {
@@ -120,7 +122,11 @@ export const device: Device = {
   system: { getSystemInfoSync: system },
   push: {
     getClientId: () => cfg.pushClientId ?? 'fake-push-cid-0001',
-    onClick: (cb) => void clickHandlers.push(cb),
+    onClick: (cb) => {
+      clickHandlers.push(cb)
+      const launch = cfg.launchPush
+      if (launch && clickHandlers.length === 1) cb(launch)
+    },
     onReceive: (cb) => void receiveHandlers.push(cb),
     createMessage: (content, payload, options) => void fake.notifications.push({ content, payload, ...options }),
     setBadge: (n) => void (fake.badge = n),

@@ -28,6 +28,9 @@ export interface TabItem {
   text: string
   iconPath: string
   selectedIconPath: string
+  /** The icons' own SVG markup (the app's files, read at build time): drawn inline, with the first frame. */
+  iconSvg?: string
+  selectedIconSvg?: string
 }
 
 export interface TabBarConfig {
@@ -65,13 +68,18 @@ export interface ShellConfig {
   /** The app's name: the window title of a page without one, the closed screen. */
   appName: string
   entryPage: string
+  /**
+   * The page a start opens when it is not the entry page: the app knows where its entry
+   * page would lead at once (the guide, seen before, goes straight to the home tab).
+   */
+  firstPage?(): string
   routes: readonly RouteRow[]
   tabBar: TabBarConfig
   privacyPrompt: PrivacyPromptConfig
   /** Colour of the dialogs' confirm buttons, the prompt's links and the app's active controls (CSS `--hyj-theme`). */
   themeColor: string
-  /** The page file of a route, or undefined while it has none (the placeholder shows). */
-  pageLoader(path: string): PageLoader | undefined
+  /** The page file of a route; null while it has none (the placeholder shows). */
+  loadPage(path: string): Promise<{ default: Component } | null>
 }
 
 let current: ShellConfig | null = null

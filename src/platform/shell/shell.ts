@@ -9,6 +9,8 @@ import { configureShell, findRoute, shellConfig, type RouteRow, type ShellConfig
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
 import { onAppHide, onAppShow } from './appLifecycle'
+import { afterFirstFrame, armFirstFrame } from './firstFrame'
+import { getShellMark, setShellMark } from '@/platform/storage'
 import RoutePlaceholder from './RoutePlaceholder.vue'
 
 let stack: PageStack | null = null
@@ -23,8 +25,9 @@ const loaded = new Map<string, Promise<Component>>()
 function loadPage(route: RouteRow): Promise<Component> {
   let page = loaded.get(route.path)
   if (!page) {
-    const loader = shellConfig().pageLoader(route.path)
-    page = loader ? loader().then((m) => m.default) : Promise.resolve(RoutePlaceholder)
+    page = shellConfig()
+      .loadPage(route.path)
+      .then((m) => (m ? m.default : RoutePlaceholder))
     page.catch(() => loaded.delete(route.path))
     loaded.set(route.path, page)
   }
@@ -32,26 +35,48 @@ function loadPage(route: RouteRow): Promise<Component> {
 }
 
 /**
- * Fetches a page file ahead of opening it. The entry page is fetched before launch, so
+ * Fetches a page file ahead of opening it. The first page is fetched before launch, so
  * it opens within the same turn as launch and show: no server reply can overtake it.
  */
 export async function preloadPage(route: RouteRow): Promise<void> {
   await loadPage(route)
 }
 
+const PRIVACY_MARK = 'privacyVersion'
+
+/** The first-run privacy prompt has been accepted in its current version. */
+export function privacyAccepted(): boolean {
+  return getShellMark(PRIVACY_MARK) === shellConfig().privacyPrompt.versionMark
+}
+
+export function acceptPrivacy(): void {
+  setShellMark(PRIVACY_MARK, shellConfig().privacyPrompt.versionMark)
+}
+
+/** The page a start opens: the entry page, or where the app knows it would lead at once. */
+export function firstPage(): string {
+  const config = shellConfig()
+  return config.firstPage?.() ?? config.entryPage
+}
+
 /**
  * The app tells the shell what it runs, before it mounts the shell; the messages and
- * the pages take its theme colour. The entry page, and the first tab it leads to, are
- * needed first: they are fetched from here on, while the rest of the app starts up.
+ * the pages take its theme colour. Resolves once the first screen can be drawn in one
+ * go: with the first page's file in hand (or failed), or at once when the privacy
+ * prompt comes first; then the first page is fetched while the prompt is read.
  */
-export function startShell(config: ShellConfig): void {
+export function startShell(config: ShellConfig): Promise<void> {
+  armFirstFrame()
   configureShell(config)
   configureUi({ themeColor: config.themeColor })
   document.documentElement.style.setProperty('--hyj-theme', config.themeColor)
-  for (const path of [config.entryPage, config.tabBar.list[0]?.pagePath ?? '']) {
-    const route = findRoute(path)
-    if (route) preloadPage(route).catch(() => undefined)
+  const route = findRoute(firstPage())
+  if (!route) return Promise.resolve()
+  if (!privacyAccepted()) {
+    afterFirstFrame(() => void preloadPage(route).catch(() => undefined))
+    return Promise.resolve()
   }
+  return preloadPage(route).catch(() => undefined)
 }
 
 export function createShellStack(): PageStack {

@@ -47,7 +47,7 @@ export const testShell: ShellConfig = {
     second: { title: '确认提示', acceptText: '同意并继续', refuseText: '退出应用', paragraphs: [[{ text: '请先同意' }]] },
   },
   themeColor: '#D3304E',
-  pageLoader: () => undefined,
+  loadPage: () => Promise.resolve(null),
 }
 
 /** Configures the shell with the test app; returns what a stack needs of it. */

@@ -12,6 +12,7 @@ import { afterFirstFrame, watchFirstFrame } from '@/platform/shell/firstFrame'
 import { appShell } from '@/core/appConfig'
 import { startClock } from '@/core/clock'
 import { installAppLifecycle } from '@/core/app/lifecycle'
+import { prefetchAfterStart } from '@/core/app/prefetch'
 import { onAppLaunch } from '@/platform/shell/appLifecycle'
 import { lazyComponent } from '@/platform/lazyComponent'
 
@@ -23,6 +24,7 @@ const app = createApp(ShellRoot)
 // 1. the global feature table, 5. the API client, 6. the usage-event recorder,
 // 7. the navigation helpers, 9. the view filters: for templates, once the first screen is drawn
 afterFirstFrame(() => {
+  prefetchAfterStart()
   import('@/core/app/globals').then(
     (m) => m.installGlobals(app),
     () => undefined,

@@ -4,7 +4,7 @@
  * shell keeps for itself (the privacy prompt's version mark) or other origins' data.
  */
 const APP_PREFIX = 'hyj:'
-const SHELL_PREFIX = 'hyj-shell:'
+export const SHELL_PREFIX = 'hyj-shell:'
 
 function backend(): Storage | null {
   try {

@@ -6,7 +6,7 @@
 import type { App } from 'vue'
 import { config } from '@/core/featureTables'
 import { nowDate } from '@/core/clock'
-import { interServer, loadApiClient } from '@/core/api/interServer'
+import { interServer } from '@/core/api/interServer'
 import { pointSaver } from '@/core/pointSaver'
 import { navPlugin } from '@/core/nav/navPlugin'
 import { filters } from '@/core/filters'
@@ -21,7 +21,4 @@ export function installGlobals(app: App): void {
   globals.$pointSaver = pointSaver
   for (const [name, fn] of Object.entries(navPlugin)) globals[name] = fn
   globals.$filters = filters
-  // the client's code comes in now rather than with the first call
-  void loadApiClient().catch(() => undefined)
-  void import('@/core/nav/routeGuard').catch(() => undefined)
 }

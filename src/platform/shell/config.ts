@@ -6,6 +6,9 @@
  */
 import type { Component } from 'vue'
 
+/** The shell's storage key of the privacy prompt version accepted (index.html's start script reads it too). */
+export const PRIVACY_MARK = 'privacyVersion'
+
 export interface RouteRow {
   /** "pages/..." without the leading "/". */
   path: string

@@ -5,13 +5,12 @@
 import type { Component } from 'vue'
 import { configureUi, showToast } from '@/platform/ui'
 import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
-import { configureShell, findRoute, shellConfig, type RouteRow, type ShellConfig } from './config'
+import { configureShell, findRoute, PRIVACY_MARK, shellConfig, type RouteRow, type ShellConfig } from './config'
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
 import { onAppHide, onAppShow } from './appLifecycle'
 import { afterFirstFrame, armFirstFrame } from './firstFrame'
 import { getShellMark, setShellMark } from '@/platform/storage'
-import RoutePlaceholder from './RoutePlaceholder.vue'
 
 let stack: PageStack | null = null
 
@@ -27,7 +26,7 @@ function loadPage(route: RouteRow): Promise<Component> {
   if (!page) {
     page = shellConfig()
       .loadPage(route.path)
-      .then((m) => (m ? m.default : RoutePlaceholder))
+      .then((m) => m?.default ?? import('./RoutePlaceholder.vue').then((p) => p.default))
     page.catch(() => loaded.delete(route.path))
     loaded.set(route.path, page)
   }
@@ -41,8 +40,6 @@ function loadPage(route: RouteRow): Promise<Component> {
 export async function preloadPage(route: RouteRow): Promise<void> {
   await loadPage(route)
 }
-
-const PRIVACY_MARK = 'privacyVersion'
 
 /** The first-run privacy prompt has been accepted in its current version. */
 export function privacyAccepted(): boolean {

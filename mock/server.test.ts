@@ -1,17 +1,26 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { mkdtempSync, writeFileSync, mkdirSync, readFileSync } from 'node:fs'
+import { request, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { createMockServer, faultMatches, mangle, parseMultipart, type MockServer } from './server'
 import { tokens, users, VISITOR_LEVEL } from './fixtures'
 
 let server: MockServer
 const dist = mkdtempSync(join(tmpdir(), 'hyj-dist-'))
 mkdirSync(join(dist, 'assets'))
-writeFileSync(join(dist, 'index.html'), '<!doctype html><title>禾悦家</title>')
+mkdirSync(join(dist, 'static', 'images'), { recursive: true })
+mkdirSync(join(dist, '__bare'))
+writeFileSync(join(dist, 'index.html'), `<!doctype html><title>禾悦家</title>${'<link rel="modulepreload" href="./assets/index-B3xk_9Qa.js">'.repeat(8)}`)
 writeFileSync(join(dist, 'assets', 'main-abc.js'), 'console.log(1)')
 writeFileSync(join(dist, 'assets', 'main-abc.css'), 'body{}')
+writeFileSync(join(dist, 'assets', 'index-B3xk_9Qa.js'), 'export const greet = () => console.log("禾悦家")\n'.repeat(40))
+writeFileSync(join(dist, 'static', 'images', 'tab.svg'), `<svg xmlns="http://www.w3.org/2000/svg">${'<path d="M0 0h24v24H0z"/>'.repeat(20)}</svg>`)
+writeFileSync(join(dist, 'static', 'p.png'), Buffer.alloc(300, 7))
+writeFileSync(join(dist, 'static', 'notes.txt'), 'first '.repeat(50))
+writeFileSync(join(dist, '__bare', 'index.html'), `<!doctype html><title>bare</title>${'<p>bare</p>'.repeat(20)}`)
 writeFileSync(join(tmpdir(), 'hyj-secret.txt'), 'secret')
 
 beforeAll(async () => {
@@ -280,5 +289,87 @@ describe('static files', () => {
     const r = await fetch(server.url + path)
     expect(r.status).toBe(status)
     expect(r.headers.get('content-type')).toContain(type)
+  })
+})
+
+interface Raw {
+  status: number
+  headers: IncomingHttpHeaders
+  body: Buffer
+}
+
+/** A request as sent, the answer as received: no decompression on the way. */
+function raw(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Raw> {
+  return new Promise((ok, fail) => {
+    const req = request(server.url + path, { method, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+describe('static files as a production host serves them', () => {
+  const YEAR = 'public, max-age=31536000, immutable'
+  const GZ = { 'accept-encoding': 'gzip, deflate, br' }
+  interface Case {
+    name: string
+    path: string
+    /** Request headers; a function revalidates: it gets the headers of a gzip answer first. */
+    ask: Record<string, string> | ((first: IncomingHttpHeaders) => Record<string, string>)
+    status: 200 | 304
+    cache: string
+    gzip: boolean
+    method?: 'HEAD'
+    /** The file sent, when not the path's own. */
+    file?: string
+  }
+  it.each<Case>([
+    { name: 'a hashed asset is kept a year', path: '/assets/index-B3xk_9Qa.js', ask: GZ, status: 200, cache: YEAR, gzip: true },
+    { name: 'index.html is gzipped when asked', path: '/', ask: GZ, status: 200, cache: 'no-cache', gzip: true },
+    { name: 'identity when gzip is not asked for', path: '/', ask: {}, status: 200, cache: 'no-cache', gzip: false },
+    { name: 'gzip;q=0 refuses gzip', path: '/assets/index-B3xk_9Qa.js', ask: { 'accept-encoding': 'gzip;q=0, deflate' }, status: 200, cache: YEAR, gzip: false },
+    { name: '"*" takes gzip', path: '/index.html', ask: { 'accept-encoding': '*' }, status: 200, cache: 'no-cache', gzip: true },
+    { name: 'index.html unchanged by its ETag: 304', path: '/', ask: (f) => ({ ...GZ, 'if-none-match': `"x", ${f.etag}` }), status: 304, cache: 'no-cache', gzip: false },
+    { name: 'index.html unchanged by its date: 304', path: '/index.html', ask: (f) => ({ ...GZ, 'if-modified-since': f['last-modified']! }), status: 304, cache: 'no-cache', gzip: false },
+    {
+      name: 'a stale ETag gets the file, whatever the date says',
+      path: '/',
+      ask: (f) => ({ ...GZ, 'if-none-match': '"old"', 'if-modified-since': f['last-modified']! }),
+      status: 200,
+      cache: 'no-cache',
+      gzip: true,
+    },
+    { name: 'the gzip copy’s tag does not stand for the plain file', path: '/', ask: (f) => ({ 'if-none-match': f.etag! }), status: 200, cache: 'no-cache', gzip: false },
+    { name: 'an unhashed picture is revalidated', path: '/static/images/tab.svg', ask: (f) => ({ ...GZ, 'if-none-match': f.etag! }), status: 304, cache: 'no-cache', gzip: false },
+    { name: 'a name without a hash is not kept', path: '/assets/main-abc.js', ask: GZ, status: 200, cache: 'no-cache', gzip: false },
+    { name: 'a picture is sent as it is', path: '/static/p.png', ask: GZ, status: 200, cache: 'no-cache', gzip: false },
+    { name: 'a folder names its index.html', path: '/__bare/', ask: GZ, status: 200, cache: 'no-cache', gzip: true, file: '__bare/index.html' },
+    { name: 'HEAD sends the headers only', path: '/assets/index-B3xk_9Qa.js', ask: GZ, status: 200, cache: YEAR, gzip: true, method: 'HEAD' },
+  ])('$name ($path)', async ({ path, ask, status, cache, gzip, method, file = path === '/' ? 'index.html' : path.slice(1) }) => {
+    const headers = typeof ask === 'function' ? ask((await raw(path, GZ)).headers) : ask
+    const r = await raw(path, headers, method)
+    expect(r.status).toBe(status)
+    expect(r.headers['cache-control']).toBe(cache)
+    expect(r.headers.etag).toMatch(/^"[\w-]+"$/)
+    expect(Date.parse(r.headers['last-modified'] ?? '')).not.toBeNaN()
+    expect(r.headers['content-encoding']).toBe(gzip ? 'gzip' : undefined)
+    if (/\.(js|html|svg)$|\/$/.test(path)) expect(r.headers.vary).toBe('Accept-Encoding')
+    if (status === 304 || method === 'HEAD') expect(r.body.length).toBe(0)
+    if (status !== 200) return
+    const sent = method === 'HEAD' ? (await raw(path, headers)).body : r.body
+    expect(Number(r.headers['content-length'])).toBe(sent.length)
+    expect(gzip ? gunzipSync(sent) : sent).toEqual(readFileSync(join(dist, file)))
+  })
+
+  it('a rewritten file is sent anew, not from the compressed copy', async () => {
+    const first = await raw('/static/notes.txt', GZ)
+    writeFileSync(join(dist, 'static', 'notes.txt'), 'second '.repeat(60))
+    const again = await raw('/static/notes.txt', { ...GZ, 'if-none-match': first.headers.etag! })
+    expect(again.status).toBe(200)
+    expect(again.headers.etag).not.toBe(first.headers.etag)
+    expect(gunzipSync(again.body).toString()).toBe('second '.repeat(60))
   })
 })

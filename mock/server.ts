@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net'
 import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs'
 import { join, resolve, extname, sep, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { createHash } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { createState, resetState, seedState, userByToken, issueToken, findUser } from './state'
 import type { Fault, LogEntry, Mangle, MockState, OpDef, Reply, UploadedFile } from './types'
 
@@ -61,6 +63,47 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+}
+
+/** Text worth compressing; pictures, fonts and media are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.txt', '.map'])
+
+/** Vite's output "assets/<name>-<hash>.<ext>": a new content gets a new name, so it never needs asking again. */
+const HASHED = /(?:^|\/)assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i
+
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+
+/** Whether an Accept-Encoding header takes gzip; "gzip;q=0" refuses it, "*" stands for it when it is not named. */
+function acceptsGzip(header: string | undefined): boolean {
+  let star = false
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [coding, ...params] = part.split(';').map((p) => p.trim())
+    const q = params.find((p) => p.startsWith('q='))
+    const ok = q === undefined || Number(q.slice(2)) > 0
+    if (coding === 'gzip' || coding === 'x-gzip') return ok
+    if (coding === '*') star = ok
+  }
+  return star
+}
+
+/** If-None-Match holds this tag (weak comparison, as the header asks) or "*". */
+function tagMatches(header: string, etag: string): boolean {
+  return header
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''))
+    .some((t) => t === '*' || t === etag)
+}
+
+/** What a served file is known by; rebuilt when the file's mtime or size changes. */
+interface StaticFile {
+  mtimeMs: number
+  size: number
+  body: Buffer
+  /** Strong tag of the file's bytes; the gzip copy, being other bytes, has its own. */
+  etag: string
+  lastModified: string
+  /** Compressed on first demand; null when gzip would not make it smaller. */
+  gzip?: Buffer | null
 }
 
 /** A 1×1 picture: what /files/<anything> answers, so avatars and uploads always load. */
@@ -189,6 +232,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
   const log: LogEntry[] = []
   let faults: Array<Fault & { left: number }> = []
   let seq = 0
+  const statics = new Map<string, StaticFile>()
 
   const api: MockServer = {
     url: '',
@@ -365,21 +409,68 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     } catch {
       rel = ''
     }
-    if (rel === '/' || rel === '') rel = '/index.html'
+    // A folder's address names its index.html, as on any static host.
+    if (rel === '') rel = '/'
+    if (rel.endsWith('/')) rel += 'index.html'
     const file = resolve(distDir, '.' + rel)
     const inside = file.startsWith(distDir + sep)
-    if (!inside || !existsSync(file) || !statSync(file).isFile()) {
+    const stat = inside && existsSync(file) ? statSync(file) : null
+    if (!stat?.isFile()) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end(existsSync(distDir) ? 'not found' : `not found: ${distDir} is missing, run "npm run build:fake" first`)
       return
     }
-    const data = readFileSync(file)
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'Cache-Control': rel === '/index.html' ? 'no-cache' : 'public, max-age=0',
-    })
-    res.end(req.method === 'HEAD' ? undefined : data)
+    let known = statics.get(file)
+    if (!known || known.mtimeMs !== stat.mtimeMs || known.size !== stat.size) {
+      const body = readFileSync(file)
+      known = {
+        mtimeMs: stat.mtimeMs,
+        size: stat.size,
+        body,
+        etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`,
+        lastModified: stat.mtime.toUTCString(),
+      }
+      statics.set(file, known)
+    }
+    const ext = extname(file).toLowerCase()
+    const compressible = COMPRESSIBLE.has(ext)
+    let body = known.body
+    let etag = known.etag
+    let encoding: string | undefined
+    if (compressible && acceptsGzip(req.headers['accept-encoding'])) {
+      if (known.gzip === undefined) {
+        const gz = gzipSync(known.body)
+        known.gzip = gz.length < known.body.length ? gz : null
+      }
+      if (known.gzip) {
+        body = known.gzip
+        etag = known.etag.replace(/"$/, '-gz"')
+        encoding = 'gzip'
+      }
+    }
+    const headers: Record<string, string | number> = {
+      // Unhashed files (index.html, the pictures under static/) keep their names across
+      // releases: the browser may keep them but asks each time whether they changed.
+      'Cache-Control': HASHED.test(rel) ? IMMUTABLE : 'no-cache',
+      ETag: etag,
+      'Last-Modified': known.lastModified,
+    }
+    if (compressible) headers.Vary = 'Accept-Encoding'
+    // If-Modified-Since counts only without If-None-Match; both compare to what would be sent.
+    const inm = req.headers['if-none-match']
+    const ims = req.headers['if-modified-since']
+    const since = ims ? Date.parse(ims) : NaN
+    const unchanged = inm !== undefined ? tagMatches(inm, etag) : !Number.isNaN(since) && Math.floor(known.mtimeMs / 1000) * 1000 <= since
+    if (unchanged) {
+      res.writeHead(304, headers)
+      res.end()
+      return
+    }
+    headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream'
+    headers['Content-Length'] = body.length
+    if (encoding) headers['Content-Encoding'] = encoding
+    res.writeHead(200, headers)
+    res.end(req.method === 'HEAD' ? undefined : body)
   }
 
   const server = createServer((req, res) => {

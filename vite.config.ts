@@ -109,7 +109,10 @@ function preloadWithMain(modules: string[], acceptedMark: string): Plugin {
         // render-blocking like a stylesheet of the page itself: the home tab never draws unstyled
         const script = `(function(){try{if(localStorage.getItem(${JSON.stringify(acceptedMark)})===null)return}catch(e){return}
 var h=document.head;${JSON.stringify(links)}.forEach(function(f){var l=document.createElement("link");l.rel=f[0];l.href=f[1];l.crossOrigin="";if(f[0]==="stylesheet")l.setAttribute("blocking","render");h.appendChild(l)})})()`
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }]
+        // ahead of the stylesheets: an inline script waits for those above it
+        const charset = /<meta charset="UTF-8" \/>/i
+        if (!charset.test(html)) throw new Error('preload: index.html has no charset line to follow')
+        return html.replace(charset, (m) => `${m}\n    <script>${script}</script>`)
       },
     },
   }

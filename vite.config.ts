@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { vantComponents } from './build/vantComponents'
+import { compileHints } from './build/compileHints'
 import { SHELL_PREFIX } from './src/platform/storage'
 import { PRIVACY_MARK } from './src/platform/shell/config'
 import { fileURLToPath, URL } from 'node:url'
@@ -160,7 +161,15 @@ export default defineConfig(({ mode }) => {
   const fake = mode === 'fake'
   return {
     base: './',
-    plugins: [vue(), vantComponents(), noRemoteFonts(), staticDir(), preloadWithMain(['/src/pages/home.vue'], SHELL_PREFIX + PRIVACY_MARK)],
+    plugins: [
+      vue(),
+      vantComponents(),
+      noRemoteFonts(),
+      staticDir(),
+      preloadWithMain(['/src/pages/home.vue'], SHELL_PREFIX + PRIVACY_MARK),
+      // the entry and the two chunks of the first screen
+      compileHints((c) => c.isEntry || c.name === 'boot' || c.name === 'home'),
+    ],
     publicDir: false,
     // Every component uses setup(): leave the Options API out of Vue's runtime.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

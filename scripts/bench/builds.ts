@@ -9,6 +9,7 @@ import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { bareSources } from './bare'
+import { compileHints } from '../../build/compileHints'
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 export const work = join(root, '.bench')
@@ -113,6 +114,8 @@ export async function buildBare(components: VantComponent[]): Promise<void> {
     logLevel: 'warn',
     publicDir: false,
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    // the app's first screen carries the compile hint: so does the bare page, all of which runs at start
+    plugins: [compileHints(() => true)],
     build: {
       outDir: join(appOut, BARE_PATH.replace(/^\/|\/$/g, '')),
       emptyOutDir: true,

@@ -125,11 +125,17 @@ export interface Pair {
   bare: number
 }
 
-/** In a fresh context: a start with an empty HTTP cache, then one with the cache it left. */
+/**
+ * In a fresh context: a start with an empty HTTP cache, then one with the cache it left.
+ * Chromium stores a script's compiled code during the second start that runs it (work
+ * done on the main thread, in the middle of that start) and uses it from the third on:
+ * the warm start timed is the third, as for anyone who opened the app before.
+ */
 async function coldThenWarm(browser: Browser, server: MockServer, cond: Condition, kind: StartKind): Promise<[number, number]> {
   const s = await Session.open(browser, server, cond)
   try {
     const cold = await s.start(kind)
+    await s.start(kind)
     const warm = await s.start(kind)
     return [cold, warm]
   } finally {

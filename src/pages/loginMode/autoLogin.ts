@@ -11,6 +11,7 @@ import { ref, type Ref } from 'vue'
 import { device } from '@device'
 import type { OneTapResult, OneTapStyle } from '@/platform/device/types'
 import { usePage } from '@/platform/shell/page'
+import { afterFirstFrame } from '@/platform/shell/firstFrame'
 import { interServer } from '@/core/api/interServer'
 import { customNavigateTo } from '@/core/nav/navPlugin'
 import { finishSignIn } from '@/core/account/signIn'
@@ -115,7 +116,9 @@ export function autoLogin(options: AutoLoginOptions = {}): AutoLogin {
     usePage({
       onLoad() {
         getClientId()
-        void isAutoLogin()
+        // asked once the first screen is drawn: only a tap on the sign-in entry reads the
+        // answer, and a device without the service refuses at once, which is slow to make
+        afterFirstFrame(() => void isAutoLogin())
       },
     })
   }

@@ -294,7 +294,7 @@ function printMemory(cycle: string[], samples: MemorySample[]): BudgetRow[] {
   const half = WALK_STEPS / 2
   const [first, mid, last] = [samples[0], samples[half - 1], samples[WALK_STEPS - 1]]
   const mb = (b: number) => `${(b / 1024 / 1024).toFixed(2)} MB`
-  console.log(`\nmemory walk, no throttling: ${WALK_STEPS} pushes and backs over ${cycle.join(', ')}; after each back, GC twice:`)
+  console.log(`\nmemory walk, no throttling: after one pass, ${WALK_STEPS} pushes and backs over ${cycle.join(', ')}; after each back, GC twice:`)
   console.log(
     table(
       ['after', 'JS heap', 'nodes', 'listeners'],

@@ -323,20 +323,28 @@ export interface MemorySample {
   listeners: number
 }
 
-/** Pushes and backs along `cycle`, `steps` times; after each back, a full GC and the heap's figures. */
+/**
+ * Pushes and backs along `cycle`, `steps` times; after each back, a full GC and the heap's
+ * figures. The cycle is walked once before: what the app makes once and keeps (a page's
+ * code, the message kit's toast, a fetched table) is in the first sample, not growth.
+ */
 export async function memoryWalk(browser: Browser, server: MockServer, cycle: string[], steps: number): Promise<MemorySample[]> {
   const s = await Session.open(browser, server, UNTHROTTLED)
   try {
     await s.start('later')
     await s.settle()
     await s.cdp.send('Performance.enable')
-    const samples: MemorySample[] = []
-    for (let i = 0; i < steps; i++) {
-      const url = cycle[i % cycle.length]
+    const walk = async (url: string) => {
       await s.page.evaluate(pushAndBack(url, null)).catch((e: Error) => {
         throw new Error(`memory walk: ${e.message} (a page that needs a sign-in or a query belongs in WALK_SKIP)`)
       })
       await s.settle()
+    }
+    for (const url of cycle) await walk(url)
+    const samples: MemorySample[] = []
+    for (let i = 0; i < steps; i++) {
+      const url = cycle[i % cycle.length]
+      await walk(url)
       // twice: the first pass may leave what finalizers only released
       await s.cdp.send('HeapProfiler.collectGarbage')
       await s.cdp.send('HeapProfiler.collectGarbage')

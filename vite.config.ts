@@ -188,7 +188,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [{ name: firstScreenChunks(`${src}/main.ts`, `${src}/pages/home.vue`), includeDependenciesRecursively: false }] } },
+        output: { codeSplitting: { groups: [{ name: firstScreenChunks(`${src}/main.ts`, `${src}/pages/home.vue`), debugName: 'first screen', includeDependenciesRecursively: false }] } },
       },
     },
     server: { host: '127.0.0.1' },

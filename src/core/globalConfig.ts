@@ -15,8 +15,6 @@ export function deepFreeze<T>(value: T): DeepReadonly<T> {
   return value as DeepReadonly<T>
 }
 
-// ---- global settings -------------------------------------------------------
-
 export interface GlobalConfig {
   /** Shown after the home work-area title in test builds. */
   readonly isDev: string

@@ -8,6 +8,11 @@ import { showToast } from './ui'
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
+/** Code that was to come in later could not be fetched: told as for a page that cannot open. */
+export function showLoadFailed(): void {
+  showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
+}
+
 export function lazyComponent(loader: () => Promise<{ default: Component }>): Component {
   let loaded: Component | null = null
   let pending: Promise<Component> | null = null
@@ -28,7 +33,7 @@ export function lazyComponent(loader: () => Promise<{ default: Component }>): Co
       if (!loaded) {
         load().then(
           (c) => (component.value = c),
-          () => showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 }),
+          showLoadFailed,
         )
       }
       return () => (component.value ? h(component.value, attrs, slots) : null)

@@ -12,9 +12,8 @@
  * `unknown` data until someone adds its row.
  */
 import type { MethodName } from '@/core/api/pathTable'
-import { showToast } from '@/platform/ui'
 import { firstFrameDrawn } from '@/platform/shell/firstFrame'
-import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
+import { showLoadFailed } from '@/platform/lazyComponent'
 import { CorePromise, markShown, quiet } from '@/core/http/shownFailure'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
 
@@ -212,8 +211,8 @@ function handOn(method: string): AnyCall {
           fn(params).then(resolve, reject)
         },
         () => {
-          // the client's code could not be fetched: told like a page that cannot open
-          showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
+          // the client's code could not be fetched
+          showLoadFailed()
           reject(markShown({ errMsg: 'request:fail load' }))
         },
       )

@@ -4,7 +4,7 @@
  */
 import * as router from '@/platform/shell/router'
 import { showLoading, showToast, type ToastOptions } from '@/platform/ui'
-import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
+import { showLoadFailed } from '@/platform/lazyComponent'
 import { uploadHeaders } from '@/core/http/headers'
 import type { NavRequest } from './routeGuard'
 
@@ -16,7 +16,7 @@ function guarded(op: 'navigateTo' | 'redirectTo', req: NavRequest): Promise<bool
   return loadGuard().then(
     (guard) => guard[op](req),
     () => {
-      showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
+      showLoadFailed()
       return false
     },
   )

@@ -3,8 +3,8 @@
  * files. Created when the shell mounts.
  */
 import type { Component } from 'vue'
-import { configureUi, showToast } from '@/platform/ui'
-import { LOAD_FAILED_TEXT } from '@/platform/lazyComponent'
+import { configureUi } from '@/platform/ui'
+import { showLoadFailed } from '@/platform/lazyComponent'
 import { configureShell, findRoute, PRIVACY_MARK, shellConfig, type RouteRow, type ShellConfig } from './config'
 import { browserHistory } from './browserHistory'
 import { PageStack } from './stack'
@@ -85,7 +85,7 @@ export function createShellStack(): PageStack {
     load: loadPage,
     onLoadError(route, error) {
       console.error('[page] cannot load', route.path, error)
-      showToast({ title: LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
+      showLoadFailed()
     },
   })
   // Like a phone app, the page in front hides and shows with the app itself.

@@ -3,7 +3,7 @@ import { configureShell, findRoute } from '@/platform/shell/config'
 import { appShell, entryPage, pages, privacyPrompt, routes, tabBar, type RouteRow } from './appConfig'
 import { unbuiltRoutes } from './pageFiles'
 
-const STYLE_KEYS = ['tab', 'exitPage', 'ownBar', 'noTitleBar', 'pullDown', 'button'] as const
+const STYLE_KEYS = ['tab', 'exitPage', 'ownBar', 'noTitleBar', 'pullDown', 'button', 'barColor', 'barTextColor'] as const
 type Style = Partial<Pick<RouteRow, (typeof STYLE_KEYS)[number]>>
 
 /** The window style a row sets; an absent flag and a false one mean the same. */
@@ -82,7 +82,7 @@ const ROWS: [string, string, Style][] = [
   ['pages/transfer/myTransfer/chooseContract', '选择合同类型', {}],
   ['pages/transfer/orderMakeMoney/orderList', '待处理任务', {}],
   ['pages/transfer/orderMakeMoney/orderDetail', '接单赚钱', {}],
-  ['pages/signIn/index', '每日签到', {}],
+  ['pages/signIn/index', '每日签到', { barColor: '#D3304E', barTextColor: '#fff' }],
   ['pages/signIn/signInList', '积分明细', {}],
   ['pages/signIn/detailed', '积分说明', {}],
   ['pages/collect/index', '我的收藏', {}],

@@ -167,7 +167,7 @@ export const routes: readonly RouteRow[] = [
   r('pages/transfer/myTransfer/chooseContract', '选择合同类型'),
   r('pages/transfer/orderMakeMoney/orderList', '待处理任务'),
   r('pages/transfer/orderMakeMoney/orderDetail', '接单赚钱'),
-  r('pages/signIn/index', '每日签到'),
+  r('pages/signIn/index', '每日签到', { barColor: config.nav.background.backgroundColor, barTextColor: config.nav.titleColor }),
   r('pages/signIn/signInList', '积分明细'),
   r('pages/signIn/detailed', '积分说明'),
   r('pages/collect/index', '我的收藏'),

@@ -15,6 +15,10 @@ import type { MethodName } from '@/core/api/pathTable'
 import { firstFrameDrawn } from '@/platform/shell/firstFrame'
 import { showLoadFailed } from '@/platform/lazyComponent'
 import { CorePromise, markShown, quiet } from '@/core/http/shownFailure'
+import type { NurseLogBody, HistoryReply as NurseLogHistory } from '@/core/workLog/recordForms'
+import type { NursePatientInfo } from '@/core/workLog/currentBaby'
+import type { BabyLogModel } from '@/core/workLog/kinds'
+import type { NurseLogDay } from '@/core/workLog/dayRows'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
@@ -110,6 +114,52 @@ export interface PeopleFilter {
 /** The people-list request: friends (2) or people to add (1), by name or filter. */
 export type PeopleListParams = { pageInfo: PageInfo; queryType: 1 | 2; name?: string } & PeopleFilter
 
+/** One schedule plan; the day is the part of `dueTime` before the first blank. */
+export interface UserPlan {
+  id?: Id
+  employerName?: string
+  employerMobile?: string
+  dueTime?: string
+  serviceDays?: number | string
+  remark?: string
+  [key: string]: unknown
+}
+
+/** One day of the sign-in strip. */
+export interface ScoreDay {
+  sign?: unknown
+  score?: number | string
+  dayDes?: string
+  [key: string]: unknown
+}
+
+/** Today's state of one points task. */
+export interface ScoreTaskState {
+  id?: Id
+  finish?: unknown
+  [key: string]: unknown
+}
+
+/** `data` of `queryScoreByUserId`: the user's points and today's tasks. */
+export interface ScoreSummary {
+  totalDay?: number | string
+  /** A sentence about tomorrow's points, shown as it comes. */
+  tomorrowScore?: string
+  totalScore?: number | string
+  sign7List?: ScoreDay[]
+  todayShareList?: ScoreTaskState[]
+  [key: string]: unknown
+}
+
+/** One row of the points history. */
+export interface ScoreRecord {
+  typeDesc?: string
+  /** "yyyy-mm-dd hh:MM:ss". */
+  addTime?: string
+  score?: number | string
+  [key: string]: unknown
+}
+
 /** No parameters: the call may be made without an object (or with an empty one). */
 type None = void
 
@@ -145,6 +195,8 @@ export interface OperationTypes {
   visitRecord: { params: VisitRecord; data: { mallUserVisitId?: Id } }
   visitList: { params: None; data: { list?: unknown[] } }
   scoreSignIn: { params: { signType: number }; data: { hint?: string; hint2?: string; [key: string]: unknown } }
+  queryScoreByUserId: { params: None; data: ScoreSummary }
+  queryScoreDetail: { params: { pageInfo: PageInfo }; data: PagedList<ScoreRecord> }
   getDicts: { params: { code: string }; data: DictEntry[] }
   getNavDic: { params: { code: string }; data: DictEntry[] }
   getFreeVip: { params: { userId: Id | undefined }; data: string }
@@ -161,6 +213,20 @@ export interface OperationTypes {
   getShipOptions: { params: None; data: ShipOptions }
   userDefriend: { params: { userId: Id | undefined }; data: unknown }
   userAgree: { params: { userId: Id | undefined }; data: unknown }
+  queryBabyLogModel: { params: None; data: BabyLogModel }
+  getNursePatientInfos: { params: None; data: { list?: NursePatientInfo[] } }
+  getHistoryNursePatientInfos: { params: { userId: Id | undefined }; data: { list?: NursePatientInfo[] } }
+  getNursePatientInfoById: { params: { patientId: Id }; data: NursePatientInfo }
+  /** A new baby (no id), a changed one (the whole record), or the id alone: the baby chosen. */
+  saveNursePatientInfo: { params: NursePatientInfo; data: unknown }
+  deleteNursePatientInfo: { params: NursePatientInfo; data: unknown }
+  finishNursePatient: { params: { patientId: Id; finish: boolean }; data: unknown }
+  queryNurseLogByDate: { params: { recordDate: string; patientId?: Id }; data: NurseLogDay }
+  saveNurseLog: { params: NurseLogBody; data: unknown }
+  queryNurseLogByRecordType: { params: { recordType: unknown; patientId: unknown }; data: NurseLogHistory }
+  getPlansByDate: { params: { queryYear: number; queryMonth?: number; friendUserId: Id | null }; data: { list?: UserPlan[] } }
+  savePlan: { params: UserPlan; data: unknown }
+  deletePlan: { params: { id: Id | undefined }; data: unknown }
 }
 
 /** Any parameter object (or a list, for `updateMessageState`). */

@@ -137,8 +137,42 @@ export interface LocationService {
   chooseLocation(): Promise<PickedPlace>
 }
 
+export interface PickImagesOptions {
+  /** At most this many pictures come back (1 when not given). */
+  count?: number
+  /** "camera" takes a photo; "album" (the default) picks from the pictures kept. */
+  source?: 'album' | 'camera'
+}
+
+/** Why the device cannot record: no recorder at all, or the microphone was refused. */
+export type RecordingUnavailable = 'unsupported' | 'denied' | 'failed'
+
+export interface VoiceClip {
+  file: Blob
+  /** With the extension of the format the device recorded in, e.g. "voice-1700000000000.webm". */
+  fileName: string
+}
+
+export interface VoiceRecording {
+  /** Ends the recording; resolves with what was recorded. */
+  stop(): Promise<VoiceClip>
+  /** Ends it and throws the sound away. */
+  cancel(): void
+}
+
+export interface MediaService {
+  /**
+   * Lets the user pick pictures; resolves with them, or with an empty list on a
+   * cancel (where the device reports one). Must be called in the user's tap.
+   */
+  pickImages(options?: PickImagesOptions): Promise<File[]>
+  /** Starts recording from the microphone. */
+  startRecording(): Promise<{ ok: true; recording: VoiceRecording } | { ok: false; reason: RecordingUnavailable }>
+}
+
 export interface Device {
   system: { getSystemInfoSync(): SystemInfo }
+  media: MediaService
   push: PushService
   update: UpdateService
   permission: PermissionService

@@ -24,6 +24,10 @@ export interface RouteRow {
   pullDown?: boolean
   /** Text of the button at the right of the system bar. */
   button?: string
+  /** Background of the system bar; white when absent. */
+  barColor?: string
+  /** Title and back arrow of the system bar; black when absent. */
+  barTextColor?: string
 }
 
 export interface TabItem {

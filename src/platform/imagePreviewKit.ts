@@ -1,0 +1,7 @@
+/** The Vant side of imagePreview.ts, fetched on the first preview. */
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+
+export function openPreview(urls: string[], current: number): void {
+  showImagePreview({ images: urls, startPosition: current, loop: false, closeable: true })
+}

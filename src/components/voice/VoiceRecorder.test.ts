@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
@@ -7,6 +7,12 @@ import { showToast } from '@/platform/ui'
 import VoiceRecorder from './VoiceRecorder.vue'
 
 type Clip = { file: Blob; fileName: string; path: string }
+
+// the recorder's code is fetched on first use: have it in, as a page that showed the button would
+beforeAll(async () => {
+  const { device } = await import('@device')
+  await device.media.startRecording()
+})
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

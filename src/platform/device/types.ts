@@ -161,6 +161,8 @@ export interface VoiceRecording {
 }
 
 export interface MediaService {
+  /** Fetches what the service runs on, so that a later pick still runs inside the user's tap. */
+  preload(): void
   /**
    * Lets the user pick pictures; resolves with them, or with an empty list on a
    * cancel (where the device reports one). Must be called in the user's tap.
@@ -169,6 +171,9 @@ export interface MediaService {
   /** Starts recording from the microphone. */
   startRecording(): Promise<{ ok: true; recording: VoiceRecording } | { ok: false; reason: RecordingUnavailable }>
 }
+
+/** What a media service does once its code is in. */
+export type MediaImpl = Omit<MediaService, 'preload'>
 
 export interface Device {
   system: { getSystemInfoSync(): SystemInfo }

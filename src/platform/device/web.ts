@@ -4,7 +4,7 @@
  */
 import type { Device, PushMessage, SystemInfo } from './types'
 import { webLocation } from './webLocation'
-import { webMedia } from './webMedia'
+import { lazyMedia } from './lazyMedia'
 
 const unavailable = (what: string) => ({ errMsg: `${what}:fail not available in the web build` })
 
@@ -33,7 +33,7 @@ const clickHandlers: Array<(m: PushMessage) => void> = []
 
 export const device: Device = {
   system: { getSystemInfoSync: readSystem },
-  media: webMedia,
+  media: lazyMedia(() => import('./webMedia').then((m) => m.webMedia)),
   push: {
     getClientId: () => '',
     onClick: (cb) => void clickHandlers.push(cb),

@@ -2,7 +2,7 @@
  * Pictures and voice in a browser: a file input for the album and the camera,
  * the microphone through MediaRecorder in whatever format the browser records.
  */
-import type { MediaService, PickImagesOptions, RecordingUnavailable, VoiceRecording } from './types'
+import type { MediaImpl, PickImagesOptions, RecordingUnavailable, VoiceRecording } from './types'
 
 /** Formats to ask for, best first. */
 const FORMATS = ['audio/webm;codecs=opus', 'audio/mp4', 'audio/ogg;codecs=opus', 'audio/webm', 'audio/ogg']
@@ -110,4 +110,4 @@ async function startRecording(): Promise<{ ok: true; recording: VoiceRecording }
   }
 }
 
-export const webMedia: MediaService = { pickImages, startRecording }
+export const webMedia: MediaImpl = { pickImages, startRecording }

@@ -53,13 +53,16 @@ describe('babies', () => {
     await add.getByText('顺产').click()
     await add.getByPlaceholder('特殊情况及备注').fill('早产两周')
 
-    // two papers, one slow: the save waits for both
-    await app.page.evaluate(() => void (window.__fake.media.picked = 2))
+    // three papers, one slow and one refused: the save waits for them, the refused one is told and dropped
+    await app.page.evaluate(() => void (window.__fake.media.picked = 3))
     app.mock.fault({ path: IMAGE_UPLOAD, delayMs: 800, times: 1 })
+    app.mock.fault({ path: IMAGE_UPLOAD, errno: 500, errmsg: '图片上传失败', times: 1 })
     await add.getByRole('button', { name: '添加照片' }).click()
     await app.page.getByText('从相册选择').click()
     await expect.poll(() => confirm.isDisabled()).toBe(true)
+    await toast('图片上传失败').waitFor()
     await expect.poll(() => confirm.isDisabled()).toBe(false)
+    expect(await add.locator('.photo-grid__img').count()).toBe(2)
     expect(app.server.state.uploads.map((u) => u.fields)).toEqual([{ nurseLogType: '26' }, { nurseLogType: '26' }])
     // a slow save: a second tap meanwhile starts nothing
     app.mock.fault({ path: SAVE_BABY, delayMs: 400, times: 1 })
@@ -104,7 +107,7 @@ describe('babies', () => {
     app.mock.fault({ path: IMAGE_UPLOAD, delayMs: 600, times: 1 })
     await editor.getByRole('button', { name: '更换宝宝照片' }).click()
     await app.page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => app.mock.log(IMAGE_UPLOAD).length).toBe(3)
+    await expect.poll(() => app.mock.log(IMAGE_UPLOAD).length).toBe(4)
     await editor.getByRole('button', { name: '保存' }).dispatchEvent('click')
     await app.waitForRoute(HOME)
     await toast('保存成功').waitFor()
@@ -144,6 +147,43 @@ describe('babies', () => {
     expect(await app.page.evaluate(() => window.__fake.media.picks)).toBe(0)
     expect(app.mock.log().filter((e) => /saveNursePatientInfo|deleteNursePatientInfo|uploadImage/.test(e.path))).toEqual([])
     expect(await routes()).toEqual(['pages/home', 'pages/workLog/index/editBaby'])
+  })
+
+  it('with no baby in service the header is empty, a kind asks for a baby and the photo opens an empty editor', async () => {
+    app.mock.seed({ nurseBabies: [] })
+    await app.openApp({ storage: { loadIntro: true, token: tokens.technician } })
+    expect(await app.nav('navigateTo', `/${HOME}`)).toBe(true)
+    await app.waitForRoute(HOME)
+    await expect.poll(() => app.mock.log('/wx/nurse/log/getNursePatientInfos').at(0)?.errno).toBe(0)
+    const kind = home().getByRole('button', { name: '宝宝身高' })
+    await kind.click()
+    await toast('请选择宝宝').waitFor()
+    expect(await home().locator('.baby__size').textContent()).toBe('体重:0kg身高:0cm')
+    expect(await home().locator('.baby__photo').getAttribute('src')).toContain('journal_head_icon')
+    expect(await home().getByRole('button', { name: /宝宝记录$/ }).count()).toBe(0)
+    expect(await routes()).toEqual(['pages/home', HOME])
+
+    await home().getByRole('button', { name: '宝宝照片' }).click()
+    await app.waitForRoute('pages/workLog/index/editBaby')
+    expect((await app.stack()).at(-1)!.options).toEqual({ id: '' })
+    expect(app.mock.log('/wx/nurse/log/getNursePatientInfoById')).toEqual([])
+  })
+
+  it('a new photo whose save is refused stays on the baby for the next "保存"', async () => {
+    await app.openApp({ storage: { loadIntro: true, token: tokens.technician } })
+    expect(await app.nav('navigateTo', '/pages/workLog/index/editBaby?id=3002')).toBe(true)
+    const editor = pageOf('pages/workLog/index/editBaby')
+    await expect.poll(() => editor.getByPlaceholder('请输入宝宝姓名').inputValue()).toBe('小米粒')
+    app.mock.fault({ path: SAVE_BABY, errno: 500, errmsg: '保存失败', times: 1 })
+    await editor.getByRole('button', { name: '更换宝宝照片' }).click()
+    await app.page.getByRole('button', { name: '确定' }).click()
+    await toast('保存失败').waitFor()
+    expect(await routes()).toEqual(['pages/home', 'pages/workLog/index/editBaby'])
+    await editor.getByRole('button', { name: '保存' }).click()
+    await app.waitForRoute('pages/home')
+    const [refused, saved] = bodies(SAVE_BABY)
+    expect(refused).toMatchObject({ id: 3002, headId: expect.any(Number) })
+    expect(saved).toMatchObject({ id: 3002, headId: refused.headId })
   })
 
   it('ending a record makes the next baby current; an ended baby chosen and restarted stays current', async () => {

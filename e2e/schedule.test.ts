@@ -82,11 +82,13 @@ describe('schedule', () => {
     // delete: asked first, then gone from the month and the year
     await top().locator('.plan', { hasText: '陈晨' }).click()
     await app.waitForRoute(EDITOR)
-    await top().getByRole('button', { name: '删除档期' }).click()
+    // a second tap before the dialog is up asks nothing more: no second dialog waits behind the first
+    await top().getByRole('button', { name: '删除档期' }).evaluate((b: HTMLElement) => (b.click(), b.click()))
     const dialog = app.page.locator('.van-dialog', { hasText: '确定要删除档期吗？' })
     await dialog.getByRole('button', { name: '确定' }).click()
     await app.waitForRoute(SCHEDULE)
     await stackSettled(app)
+    await expect.poll(() => dialog.isVisible()).toBe(false)
     expect((await app.stack()).map((p) => p.route)).toEqual(['pages/home', SCHEDULE])
     expect(bodies(DELETE)).toEqual([{ id }])
     await expect.poll(planTexts).toHaveLength(2)

@@ -15,12 +15,12 @@ const events = () => app.mock.log('/wx/user/visit/saveUserVisitInfo').map((e) =>
 const calls = (path: string) => app.mock.log(`/wx/score/${path}`).length
 const detailPages = () => app.mock.log('/wx/score/queryScoreDetail').map((e) => (e.body as { pageInfo: { pageNum: number } }).pageInfo.pageNum)
 
-async function openSignIn(seed?: Record<string, unknown>): Promise<Page> {
+async function openSignIn(seed?: Record<string, unknown>, tasks = 4): Promise<Page> {
   const page = await app.openApp({ storage: { loadIntro: true, token: tokens.technician } })
   if (seed) app.mock.seed(seed)
   expect(await app.nav('navigateTo', `/${SIGN_IN}`)).toBe(true)
   await app.waitForRoute(SIGN_IN)
-  await expect.poll(() => on(page, SIGN_IN).locator('.task').count()).toBe(4)
+  await expect.poll(() => on(page, SIGN_IN).locator('.task').count()).toBe(tasks)
   return page
 }
 
@@ -110,13 +110,29 @@ describe('daily sign-in', () => {
     await expect.poll(events).toEqual(expect.arrayContaining([133, 135]))
   })
 
-  it('shows a task done today as "已完成", leading nowhere', async () => {
-    const page = await openSignIn({ scoreSignIns: [{ userId: 1002, signType: 5, day: shanghaiToday() }] })
+  it('shows a task done today as "已完成", leading nowhere; the daily sign-in is known by its id, a task the app lacks by its name alone', async () => {
+    const server = [
+      { id: 2, name: '分享海报' },
+      { id: 5, name: '分享简历' },
+      { id: 9, name: '邀请好友', icon: '/static/images/my/everyday_data_icon@2x.png', subtitle: '服务器的说明' },
+      { id: 1, name: '每日签到' },
+    ]
+    const today = shanghaiToday()
+    const signIns = [5, 1].map((signType) => ({ userId: 1002, signType, day: today }))
+    const page = await openSignIn({ dicts: { scoreSignType: server }, scoreSignIns: signIns }, 3)
     await expect.poll(() => task(page, '分享简历').textContent()).toContain('已完成')
     expect(await task(page, '分享海报').textContent()).toContain('去完成')
     await task(page, '分享简历').click()
+    const unknown = on(page, SIGN_IN).locator('.task', { hasText: '邀请好友' })
+    expect([await unknown.locator('img').count(), await unknown.innerText()]).toEqual([0, expect.not.stringContaining('服务器的说明')])
+    await unknown.getByRole('button').click()
+
+    // signed in today, though the server lists the sign-in last: a tap sends nothing
+    expect(await signButton(page).textContent()).toContain('已签到')
+    await signButton(page).click()
     await stackSettled(app)
     expect(await app.route()).toBe(SIGN_IN)
     expect(events()).not.toContain(136)
+    expect(calls('scoreSignIn')).toBe(0)
   })
 })

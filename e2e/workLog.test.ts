@@ -67,7 +67,7 @@ describe('number records', () => {
     expect(await value.inputValue()).toBe('37.5')
   })
 
-  it('a quiet 521 shows its message and stays; a save runs once however often it is tapped, and opens the history once', async () => {
+  it('a quiet 521 shows its message and stays; a save runs once however often it is tapped, opens the history once, and none once the form is left', async () => {
     const form = await openForm(1, '体温')
     await form.getByPlaceholder('请输入体温(°C)').fill('36.8')
     const add = form.getByRole('button', { name: '添加记录' })
@@ -86,6 +86,16 @@ describe('number records', () => {
     await stackSettled(app)
     expect(saves()).toHaveLength(2)
     expect(await routes()).toEqual(['pages/home', 'pages/workLog/editNumber/form', 'pages/workLog/editNumber/history'])
+
+    // a form left while its save runs opens no history over the page below
+    await app.back()
+    await app.waitForRoute('pages/workLog/editNumber/form')
+    app.mock.fault({ path: SAVE, delayMs: 400, errno: 0, errmsg: '已记下', times: 1 })
+    await add.click()
+    await app.back()
+    await toast('已记下').waitFor()
+    await stackSettled(app)
+    expect(await routes()).toEqual(['pages/home'])
   })
 
   it('a form whose item is no JSON opens empty; the server refuses an entry without a baby and the form stays', async () => {
@@ -148,6 +158,49 @@ describe('text, photo and voice records', () => {
       (body.imgIds as number[]).map((id) => `/files/nurse-img-${id}.jpg`),
     )
     expect(await card.locator('audio').getAttribute('src')).toBe((body.voiceIds as Array<{ url: string }>)[0].url)
+  })
+})
+
+describe('voice notes', () => {
+  it('kind 14 lists and sends its notes in the order their uploads came back, asks before deleting one, and sends an empty list once all are gone', async () => {
+    const form = await openForm(14, '其它问题')
+    expect(await form.getByText('类型:').count()).toBe(0)
+    const add = form.getByRole('button', { name: '添加记录' })
+    const authors = form.locator('.voice-note__author')
+
+    // the first note's upload is slow, so the second comes back first
+    app.mock.fault({ path: VOICE_UPLOAD, delayMs: 800, times: 1 })
+    for (let i = 0; i < 2; i++) {
+      await form.getByText('点击录音').click()
+      await form.getByText('点击结束').click()
+    }
+    await expect.poll(() => authors.count()).toBe(2)
+    const [first, second] = app.mock.log(VOICE_UPLOAD).map((e) => (e.body as { file: { fileName: string } }).file.fileName)
+    expect(await authors.allTextContents()).toEqual([second, first])
+
+    await add.click()
+    await app.waitForRoute('pages/workLog/editVideo/history')
+    expect((saves()[0].voiceIds as Array<{ name: string }>).map((v) => v.name)).toEqual([second, first])
+    const card = pageOf('pages/workLog/editVideo/history').locator('.card', { has: app.page.locator('audio') })
+    await expect.poll(() => card.locator('audio').count()).toBe(2)
+    expect(await card.getByText('类型:').count()).toBe(0)
+
+    await app.back()
+    await app.waitForRoute('pages/workLog/editVideo/form')
+    const dialog = app.page.locator('.van-dialog')
+    await form.getByRole('button', { name: '删除录音' }).first().click()
+    await expect.poll(() => dialog.textContent()).toContain('确定要删除录音吗？')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    expect(await authors.count()).toBe(2)
+    for (const left of [1, 0]) {
+      await form.getByRole('button', { name: '删除录音' }).first().click()
+      await dialog.getByRole('button', { name: '确定' }).click()
+      await expect.poll(() => authors.count()).toBe(left)
+    }
+    await add.click()
+    await app.waitForRoute('pages/workLog/editVideo/history')
+    expect(saves()[1]).toEqual({ patientId: BABY, recordType: '14', recordTime: expect.stringMatching(TIME_TEXT), voiceIds: [] })
   })
 })
 

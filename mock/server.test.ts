@@ -282,6 +282,8 @@ describe('static files', () => {
     ['/assets/main-abc.js', 200, 'text/javascript'],
     ['/assets/main-abc.css', 200, 'text/css'],
     ['/files/avatar-1001.png', 200, 'image/png'],
+    ['/files/voice-90001.webm', 200, 'audio/wav'],
+    ['/files/nurse-img-90.jpg', 200, 'image/png'],
     ['/assets/none.js', 404, 'text/plain'],
     ['/..%2fhyj-secret.txt', 404, 'text/plain'],
     ['/assets', 404, 'text/plain'],

@@ -106,8 +106,30 @@ interface StaticFile {
   gzip?: Buffer | null
 }
 
-/** A 1×1 picture: what /files/<anything> answers, so avatars and uploads always load. */
+/** A 1×1 picture: what /files/<anything> but a voice note answers, so avatars and uploads always load. */
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+/** Half a second of a quiet tone (8 kHz, 8-bit mono WAV): what /files/ answers for a voice note, so a player can play it. */
+const TONE = (() => {
+  const samples = 4000
+  const b = Buffer.alloc(44 + samples)
+  b.write('RIFF', 0)
+  b.writeUInt32LE(36 + samples, 4)
+  b.write('WAVEfmt ', 8)
+  b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20) // PCM
+  b.writeUInt16LE(1, 22) // mono
+  b.writeUInt32LE(8000, 24)
+  b.writeUInt32LE(8000, 28)
+  b.writeUInt16LE(1, 32)
+  b.writeUInt16LE(8, 34)
+  b.write('data', 36)
+  b.writeUInt32LE(samples, 40)
+  for (let i = 0; i < samples; i++) b[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / 8000))
+  return b
+})()
+
+const AUDIO_FILE = /\.(?:wav|webm|ogg|mp3|m4a|aac|amr)$/i
 
 const ERROR_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>'
 
@@ -399,8 +421,9 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       return
     }
     if (url.pathname.startsWith('/files/')) {
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PIXEL.length })
-      res.end(req.method === 'HEAD' ? undefined : PIXEL)
+      const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : ['image/png', PIXEL]
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length })
+      res.end(req.method === 'HEAD' ? undefined : body)
       return
     }
     let rel: string

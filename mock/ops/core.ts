@@ -99,8 +99,9 @@ export const ops: OpDef[] = [
   },
 ]
 
+/** The server's clock runs on Beijing time, whatever the machine's zone. */
 function formatNow(): string {
-  const d = new Date()
+  const d = new Date(Date.now() + 8 * 3600_000)
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nowDate } from './clock'
 import { dayPart, daysInMonth, formatDate, monthOffset, nowTime, oneYearAfter, readTime, stepMonth, timeOfDay, today } from './dates'
 
@@ -48,6 +48,37 @@ describe('calendar arithmetic', () => {
     ['2024-12-31', '2025-12-31'],
   ])('oneYearAfter(%s) is %s', (day, expected) => {
     expect(oneYearAfter(day)).toBe(expected)
+  })
+})
+
+// The machine's own zone may be UTC, where a UTC slip does not show: west and east of it, too.
+describe.each(['America/Los_Angeles', 'Asia/Shanghai'])('in %s', (zone) => {
+  const machineZone = process.env.TZ
+  beforeEach(() => {
+    process.env.TZ = zone
+  })
+  afterEach(() => {
+    if (machineZone === undefined) delete process.env.TZ
+    else process.env.TZ = machineZone
+  })
+
+  it.each([
+    [[2023, 11, 31, 23, 59, 59], '2023-12-31', '2024-12-31'],
+    [[2024, 0, 1, 0, 0, 0], '2024-01-01', '2025-01-01'],
+    [[2024, 1, 29, 0, 0, 0], '2024-02-29', '2025-02-28'],
+    [[2024, 1, 29, 23, 59, 59], '2024-02-29', '2025-02-28'],
+  ])('the clock at %j is the day %s, a year on %s', ([y, m, d, h, mi, s], day, yearOn) => {
+    nowDate.value = new Date(y, m, d, h, mi, s).getTime()
+    expect([today(), nowTime().slice(0, 10), oneYearAfter(today()), stepMonth(today(), 0)]).toEqual([day, day, yearOn, `${day.slice(0, 8)}01`])
+  })
+
+  it.each(['2024-02-29', '2024-03-01', '2023-12-31', '2024-01-01'])('reads and writes %s as the same day', (day) => {
+    expect(formatDate(readTime(day)!)).toBe(day)
+    expect(formatDate(readTime(`${day} 23:59:59`)!, 'yyyy-mm-dd hh:MM:ss')).toBe(`${day} 23:59:59`)
+  })
+
+  it('starts each month on its own weekday', () => {
+    expect([monthOffset(2024, 3), monthOffset(2023, 10), monthOffset(2024, 6)]).toEqual([5, 0, 6])
   })
 })
 

@@ -43,6 +43,8 @@ export function useRecordForm(o: RecordFormOptions) {
   const kind = ref<number | undefined>(undefined)
   const draft = reactive<RecordDraft>({ recordType: '' })
   const types = ref<DictEntry[]>([])
+  // a form closed while its save runs opens no history over whatever page is left
+  let closed = false
 
   function loadTypes(code: string) {
     if (!code) return
@@ -72,6 +74,9 @@ export function useRecordForm(o: RecordFormOptions) {
       }
       if (kind.value !== undefined && needsType(kind.value)) loadTypes(asText(item.value.dicCode))
     },
+    onUnload() {
+      closed = true
+    },
   })
 
   function openHistory() {
@@ -90,7 +95,7 @@ export function useRecordForm(o: RecordFormOptions) {
     if (res.errno === 200) {
       toast(res.errmsg)
       await nextTick()
-      await openHistory()
+      if (!closed) await openHistory()
     } else if (res.errno === 521) {
       // a quiet refusal: say why and keep the form as it is
       toast(res.errmsg)

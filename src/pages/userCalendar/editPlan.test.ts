@@ -19,4 +19,16 @@ describe('plan editor', () => {
     const w = mount(EditPlan, { global: { plugins: [createPinia()] } })
     expect(w.findComponent(DatePopup).props('max')).toBe(latest)
   })
+
+  it.each([
+    ['王丽', ''],
+    [' 王丽', '只能输入中文'],
+    ['', '只能输入中文'],
+  ])('checks the name %j on leaving the field: %j', async (name, message) => {
+    const w = mount(EditPlan, { global: { plugins: [createPinia()] } })
+    const input = w.get('input')
+    await input.setValue(name)
+    await input.trigger('blur')
+    expect(w.findAll('.van-field__error-message').map((e) => e.text())).toEqual(message ? [message] : [])
+  })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { stackSettled, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
-import { shanghaiToday } from '../mock/ops/workLog'
+import { shanghaiToday } from '../mock/clock'
 
 const app = useApp()
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { stackSettled, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
-import { addDays, shanghaiToday } from '../mock/ops/workLog'
+import { addDays, shanghaiToday } from '../mock/clock'
 
 const app = useApp()
 

@@ -3,6 +3,7 @@
  * unread poll and usage events; and the three upload paths.
  */
 import { VISITOR_LEVEL } from '../fixtures'
+import { shanghaiNow } from '../clock'
 import { publicUser } from '../state'
 import type { OpDef, UploadedFile } from '../types'
 
@@ -94,14 +95,7 @@ export const ops: OpDef[] = [
       const id = state.nextUploadId++
       state.uploads.push({ path: '/wx/nurse/log/uploadVoice', file, fields: { nurseLogType: String((body as Record<string, unknown>).nurseLogType ?? '') } })
       const ext = /\.[a-z0-9]+$/i.exec(file.fileName)?.[0] ?? '.mp3'
-      return { errno: 0, data: { url: `/files/voice-${id}${ext}`, addTime: formatNow(), name: file.fileName } }
+      return { errno: 0, data: { url: `/files/voice-${id}${ext}`, addTime: shanghaiNow(), name: file.fileName } }
     },
   },
 ]
-
-/** The server's clock runs on Beijing time, whatever the machine's zone. */
-function formatNow(): string {
-  const d = new Date(Date.now() + 8 * 3600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}

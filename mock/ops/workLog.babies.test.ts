@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { tokens } from '../fixtures'
 import { createState, userByToken } from '../state'
 import type { MockState, OpContext } from '../types'
-import { ops, shanghaiToday } from './workLog'
+import { ops } from './workLog'
+import { shanghaiToday } from '../clock'
 
 let state: MockState
 

@@ -3,8 +3,10 @@
  * the record kinds offered, care-log records by day and by kind, plans by month
  * and year, the points summary and history.
  *
- * Each section keeps its own state and its own ops; `reset()` starts them all over.
+ * Each section keeps its data in the server state (made from its seed on first use),
+ * so the server's reset starts them all over and a test seed replaces them.
  */
+import { addDays, shanghaiNow, shanghaiToday } from '../clock'
 import type { MockState, OpDef, Reply } from '../types'
 
 // ---- babies and record kinds ----------------------------------------------------
@@ -66,10 +68,6 @@ const MOM_KINDS = [15, 16, 20, 17, 18, 19, 21, 22, 23, 24]
 const TECHNICIAN = 1002
 const BAD_PARAMS: Reply = { errno: 401, errmsg: '参数不对' }
 const NO_BABY: Reply = { errno: 502, errmsg: '宝宝信息不存在' }
-
-/** Today in Asia/Shanghai, "yyyy-mm-dd", and the day `delta` days from a day. */
-export const shanghaiToday = (): string => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-export const addDays = (day: string, delta: number): string => new Date(Date.parse(`${day}T00:00:00Z`) + delta * 86400_000).toISOString().slice(0, 10)
 
 function babySeed(): NurseBaby[] {
   const today = shanghaiToday()
@@ -218,9 +216,6 @@ const babyOps: OpDef[] = [
     },
   },
 ]
-
-// the babies live in the server state, which the server's own reset drops
-function resetBabies(): void {}
 
 // ---- care-log records -------------------------------------------------------------
 
@@ -427,9 +422,6 @@ const recordOps: OpDef[] = [
   },
 ]
 
-// the entries live in the server state, which the server's own reset drops
-function resetRecords(): void {}
-
 // ---- plans (the schedule) -----------------------------------------------------------
 //
 // Plans of every user in `state.userPlans` (made from the seed on first use; a test
@@ -533,9 +525,6 @@ const planOps: OpDef[] = [
   },
 ]
 
-// the plans live in the server state, which the server's own reset drops
-function resetPlans(): void {}
-
 // ---- points -------------------------------------------------------------------------
 //
 // Every accepted points task in `state.scoreSignIns` (written by `scoreSignIn`: the
@@ -587,7 +576,6 @@ interface ScoreRow {
   score: number
 }
 
-const shanghaiNow = (): string => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 const signInsOf = (state: MockState, userId: number): ScoreSignIn[] =>
   ((state.scoreSignIns ??= []) as ScoreSignIn[]).filter((s) => s.userId === userId)
 
@@ -685,15 +673,7 @@ const pointOps: OpDef[] = [
   },
 ]
 
-function resetPoints(): void {}
-
 // -------------------------------------------------------------------------------------
 
 export const ops: OpDef[] = [...babyOps, ...recordOps, ...planOps, ...pointOps]
 
-export function reset(): void {
-  resetBabies()
-  resetRecords()
-  resetPlans()
-  resetPoints()
-}

@@ -18,10 +18,14 @@ describe('OwnBar', () => {
     expect([onBack.mock.calls.length, vi.mocked(customNavigateBack).mock.calls.length]).toEqual([emitted, wentBack])
   })
 
-  it('shows the title and the right-hand slot, and no arrow when back is off', () => {
-    const w = mount(OwnBar, { props: { title: '档期编辑', back: false }, slots: { right: '<button>删除档期</button>' } })
+  it('shows the title and the right-hand button, and no arrow when back is off', async () => {
+    const onButton = vi.fn()
+    const w = mount(OwnBar, { props: { title: '档期编辑', back: false, button: '删除档期', onButton } })
     expect(w.get('h1').text()).toBe('档期编辑')
     expect(w.find('button[aria-label="返回"]').exists()).toBe(false)
-    expect(w.get('.own-bar__right').text()).toBe('删除档期')
+    const right = w.get('.hyj-navbar__button')
+    expect(right.text()).toBe('删除档期')
+    await right.trigger('click')
+    expect(onButton).toHaveBeenCalledTimes(1)
   })
 })

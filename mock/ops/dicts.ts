@@ -14,7 +14,7 @@ export interface DictEntry {
 
 const list = (...names: string[]): DictEntry[] => names.map((name, i) => ({ id: i + 1, name }))
 
-export const DICTS: Record<string, DictEntry[]> = {
+const DICTS: Record<string, DictEntry[]> = {
   nurseLogTypeBath: list('洗澡', '抚触', '游泳'),
   nurseLogTypeFunicle: list('正常', '渗血', '红肿', '已脱落'),
   nurseLogTypeShit: list('正常', '偏稀', '偏干', '颜色异常'),

@@ -35,7 +35,7 @@ export interface NurseBaby {
 }
 
 /** Kind id → the server's name of it (what the menu and the records carry). */
-export const KIND_NAMES: Record<number, string> = {
+const KIND_NAMES: Record<number, string> = {
   1: '体温',
   2: '宝宝身高',
   3: '宝宝体重',
@@ -69,20 +69,24 @@ const TECHNICIAN = 1002
 const BAD_PARAMS: Reply = { errno: 401, errmsg: '参数不对' }
 const NO_BABY: Reply = { errno: 502, errmsg: '宝宝信息不存在' }
 
+/** A baby record with every field the server keeps, empty unless given. */
+const newBaby = (b: Partial<NurseBaby> & Pick<NurseBaby, 'id' | 'userId'>): NurseBaby => ({
+  name: '',
+  birthday: '',
+  gender: '',
+  height: '',
+  weight: '',
+  eutocia: '',
+  dischargeDiagnose: [],
+  headId: null,
+  headStorage: null,
+  finish: false,
+  ...b,
+})
+
 function babySeed(): NurseBaby[] {
   const today = shanghaiToday()
-  const baby = (b: Partial<NurseBaby> & Pick<NurseBaby, 'id' | 'name' | 'birthday'>): NurseBaby => ({
-    userId: TECHNICIAN,
-    gender: '',
-    height: '',
-    weight: '',
-    eutocia: '',
-    dischargeDiagnose: [],
-    headId: null,
-    headStorage: null,
-    finish: false,
-    ...b,
-  })
+  const baby = (b: Partial<NurseBaby> & Pick<NurseBaby, 'id' | 'name' | 'birthday'>) => newBaby({ userId: TECHNICIAN, ...b })
   return [
     baby({ id: 3001, name: '小糖豆', birthday: addDays(today, -9), gender: '1', height: '52.5', weight: '3.6', eutocia: 'true', headId: 90, headStorage: { url: '/files/nurse-img-90.jpg' } }),
     baby({ id: 3002, name: '小米粒', birthday: addDays(today, -20), gender: '2', height: '50', weight: '3.2', eutocia: 'false' }),
@@ -93,7 +97,7 @@ function babySeed(): NurseBaby[] {
 const babyList = (state: MockState): NurseBaby[] => (state.nurseBabies ??= babySeed()) as NurseBaby[]
 
 /** The user's baby with this id (as text or number), or null. */
-export function findBaby(state: MockState, userId: number, id: unknown): NurseBaby | null {
+function findBaby(state: MockState, userId: number, id: unknown): NurseBaby | null {
   if (id === undefined || id === null || id === '') return null
   return babyList(state).find((b) => b.userId === userId && String(b.id) === String(id)) ?? null
 }
@@ -165,20 +169,7 @@ const babyOps: OpDef[] = [
       if (b.id === undefined || b.id === null || b.id === '') {
         if (!text(b.name).trim()) return { errno: 401, errmsg: '请输入宝宝姓名' }
         const list = babyList(state)
-        const baby: NurseBaby = {
-          id: list.reduce((max, x) => Math.max(max, x.id), 3100) + 1,
-          userId: user!.id,
-          name: '',
-          birthday: '',
-          gender: '',
-          height: '',
-          weight: '',
-          eutocia: '',
-          dischargeDiagnose: [],
-          headId: null,
-          headStorage: null,
-          finish: false,
-        }
+        const baby = newBaby({ id: list.reduce((max, x) => Math.max(max, x.id), 3100) + 1, userId: user!.id })
         applyFields(baby, b)
         list.push(baby)
         return { errno: 0, errmsg: '添加成功' }

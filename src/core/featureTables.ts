@@ -139,10 +139,14 @@ export interface WorkLogKind {
   dicCode?: string
 }
 
-const N = '/pages/workLog/editNumber/form'
-const T = '/pages/workLog/editTime/form'
-const V = '/pages/workLog/editVideo/form'
-const B = '/pages/workLog/xueya/form'
+/** The entry forms of the four kind families: number, time span, text with photos and voice, blood pressure. */
+export const WORK_LOG_FORMS = {
+  N: '/pages/workLog/editNumber/form',
+  T: '/pages/workLog/editTime/form',
+  V: '/pages/workLog/editVideo/form',
+  B: '/pages/workLog/xueya/form',
+} as const
+const { N, T, V, B } = WORK_LOG_FORMS
 
 const kind = (eventID: number, label: string, file: string, url: string, dicCode?: string): WorkLogKind =>
   dicCode ? { eventID, label, icon: `/static/images/worklog/${file}`, url, dicCode } : { eventID, label, icon: `/static/images/worklog/${file}`, url }

@@ -5,7 +5,8 @@
  */
 import type { UserPlan } from '@/core/api/interServer'
 import type { Id } from './types'
-import { asText, isRecord } from './types'
+import { asText } from './types'
+import { readRecordQuery, recordQuery } from './queryValues'
 import { yearTextAndMonth } from './calendar'
 
 export const EDIT_PLAN_PAGE = '/pages/userCalendar/editPlan'
@@ -13,31 +14,11 @@ export const EDIT_PLAN_PAGE = '/pages/userCalendar/editPlan'
 /** The editor for a plan; an empty record opens a new one. */
 export function editPlanUrl(plan: UserPlan | Record<string, unknown> = {}): string {
   const id = asText(plan.id)
-  return `${EDIT_PLAN_PAGE}?id=${encodeURIComponent(id)}&item=${encodeURIComponent(JSON.stringify(plan))}`
+  return `${EDIT_PLAN_PAGE}?id=${encodeURIComponent(id)}&item=${recordQuery(plan)}`
 }
 
 /** The plan of the query `item`: text that is no JSON record opens an empty plan. */
-export function readPlanItem(text: unknown): UserPlan {
-  if (typeof text !== 'string' || !text) return {}
-  for (const raw of [text, safeDecode(text)]) {
-    if (raw === null) continue
-    try {
-      const value: unknown = JSON.parse(raw)
-      if (isRecord(value)) return value as UserPlan
-    } catch {
-      // not JSON as it stands: try it decoded
-    }
-  }
-  return {}
-}
-
-function safeDecode(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
-}
+export const readPlanItem = (text: unknown): UserPlan => readRecordQuery(text) as UserPlan
 
 export type ScheduleView = 'year' | 'month'
 

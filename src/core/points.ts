@@ -5,7 +5,7 @@
 import { tabBar } from '@/core/appConfig'
 import { signIn, type SignInTask } from '@/core/featureTables'
 import type { ScoreSummary } from '@/core/api/interServer'
-import { asFlag, asNumber, asRecord, asRecords, asText, type DictEntry, type Id } from '@/core/types'
+import { asFlag, asNumber, asRecord, asRecords, asText, sameId, type DictEntry, type Id } from '@/core/types'
 
 /** The task that stands for the daily sign-in itself; the server may list it anywhere. */
 export const DAILY_SIGN_IN = 1
@@ -23,8 +23,6 @@ export interface PointTask {
   toPath?: string
   [key: string]: unknown
 }
-
-const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
 
 /** Today's tasks in the server's order; the local rows supply pictures, texts, events and pages. */
 export function buildTasks(serverList: unknown, todayShareList: unknown, localRows: readonly SignInTask[] = signIn.itemlist): PointTask[] {

@@ -217,6 +217,12 @@ export function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
+/** Two ids name the same record, whether they came as numbers or as text; an empty id names none. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = asText(a)
+  return x !== '' && x === asText(b)
+}
+
 /** A mark from a reply field: a count other than 0 (also as text), or true / "true". */
 export function asMark(value: unknown): boolean {
   const n = asNumber(value)

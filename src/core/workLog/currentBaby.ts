@@ -8,7 +8,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { ignoreShownFailure } from '@/core/http/shownFailure'
-import { asRecord, asRecords, asText, type Id, type ResponseEnvelope } from '@/core/types'
+import { asRecord, asRecords, asText, sameId, type Id, type ResponseEnvelope } from '@/core/types'
 
 /** One baby of the care log. */
 export interface NursePatientInfo {
@@ -32,12 +32,6 @@ export interface NursePatientInfo {
 export interface BabyCalls {
   list(): PromiseLike<ResponseEnvelope<unknown>>
   detail(patientId: Id): PromiseLike<ResponseEnvelope<unknown>>
-}
-
-/** Two ids name the same baby (numbers and texts alike); an empty id names none. */
-export function sameBaby(a: unknown, b: unknown): boolean {
-  const x = asText(a)
-  return x !== '' && x === asText(b)
 }
 
 export interface CurrentBaby {
@@ -70,11 +64,11 @@ export function useCurrentBaby(calls: BabyCalls, onChange?: (baby: NursePatientI
   async function loadDetail(id: Id): Promise<void> {
     const round = ++detailRound
     const res = await settle(() => calls.detail(id))
-    if (!res || res.errno !== 200 || round !== detailRound || !sameBaby(current.value.id, id)) return
+    if (!res || res.errno !== 200 || round !== detailRound || !sameId(current.value.id, id)) return
     const baby = asRecord<NursePatientInfo>(res.data)
     // an empty reply keeps the row; a reply about another baby is not this one
     if (asText(baby.id) === '') return
-    if (sameBaby(baby.id, id)) current.value = baby
+    if (sameId(baby.id, id)) current.value = baby
   }
 
   function make(row: NursePatientInfo): void {
@@ -91,7 +85,7 @@ export function useCurrentBaby(calls: BabyCalls, onChange?: (baby: NursePatientI
     if (!res || res.errno !== 200 || round !== listRound) return
     const list = asRecords<NursePatientInfo>(asRecord(res.data).list)
     babies.value = list
-    make(list.find((b) => sameBaby(b.id, current.value.id)) ?? list[0] ?? {})
+    make(list.find((b) => sameId(b.id, current.value.id)) ?? list[0] ?? {})
   }
 
   function choose(row: NursePatientInfo): void {

@@ -93,7 +93,7 @@ export function statRows(day: unknown): StatRow[] {
   return entries(day).map(({ list, log, key }) => {
     const kind = asNumber(log.recordType)
     const spans = list !== 'babyComplex'
-    const row = kind === undefined ? undefined : localKind(kind)
+    const row = localKind(kind)
     return {
       key,
       title: asText(log.recordTypeDes),

@@ -59,14 +59,15 @@ describe('form and history queries', () => {
     expect(back).toEqual({ ...item, patientId: 'p&1' })
     expect(back.icon).toBe('/static/images/worklog/journal_breast_icon(1).png')
 
-    const history = open(historyUrl(back)!)
+    const history = open(historyUrl('T', back))
     expect(history.path).toBe('pages/workLog/editTime/history')
     expect(parseItem(history.query.item)).toEqual(back)
   })
 
   it('open nothing for a kind without a form', () => {
     expect(formUrl({ id: 99, name: 'x' }, 1)).toBeNull()
-    expect(historyUrl({})).toBeNull()
+    // the form's own history opens even for an item it could not read
+    expect(open(historyUrl('N', {})).path).toBe('pages/workLog/editNumber/history')
   })
 
   it.each([[undefined], [''], ['%E0%A4%A'], ['not json'], ['%5B1%2C2%5D'], ['null'], ['42'], [{ id: 1 }]])(

@@ -8,11 +8,12 @@
  * A kind item travels to its form and history as JSON text in the query `item`,
  * percent-encoded: the shell hands query values on raw, so `parseItem` decodes once.
  */
-import { workLog, type WorkLogKind } from '@/core/featureTables'
+import { WORK_LOG_FORMS, workLog, type WorkLogKind } from '@/core/featureTables'
+import { readRecordQuery, recordQuery } from '@/core/queryValues'
 import { asNumber, asRecords, asText, isRecord, type Id } from '@/core/types'
 
 /** Form families: number, time span, text with photos and voice, blood pressure. */
-export type KindFamily = 'N' | 'T' | 'V' | 'B'
+export type KindFamily = keyof typeof WORK_LOG_FORMS
 
 /** One record kind as offered; `patientId` is added when it is handed to a form. */
 export interface LogKindItem {
@@ -36,22 +37,11 @@ export interface BabyLogModel {
 /** A kind item read back from a query: any field may be missing. */
 export type ParsedKindItem = Partial<LogKindItem> & Record<string, unknown>
 
-export const FORM_PAGES: Readonly<Record<KindFamily, string>> = {
-  N: '/pages/workLog/editNumber/form',
-  T: '/pages/workLog/editTime/form',
-  V: '/pages/workLog/editVideo/form',
-  B: '/pages/workLog/xueya/form',
-}
-
-export const HISTORY_PAGES: Readonly<Record<KindFamily, string>> = {
-  N: '/pages/workLog/editNumber/history',
-  T: '/pages/workLog/editTime/history',
-  V: '/pages/workLog/editVideo/history',
-  B: '/pages/workLog/xueya/history',
-}
+/** Each family's history sits beside its form. */
+const historyPage = (family: KindFamily) => WORK_LOG_FORMS[family].replace(/\/form$/, '/history')
 
 const FAMILY_OF_FORM: Readonly<Record<string, KindFamily>> = Object.fromEntries(
-  Object.entries(FORM_PAGES).map(([family, page]) => [page, family as KindFamily]),
+  Object.entries(WORK_LOG_FORMS).map(([family, page]) => [page, family as KindFamily]),
 )
 
 /** The local row of a kind id (1-24), or undefined. */
@@ -64,12 +54,6 @@ export function localKind(id: unknown): WorkLogKind | undefined {
 export function kindFamily(id: unknown): KindFamily | undefined {
   const row = localKind(id)
   return row ? FAMILY_OF_FORM[row.url] : undefined
-}
-
-/** The kinds of the mother (15-24); the others concern the baby. */
-export const isMotherKind = (id: unknown): boolean => {
-  const n = asNumber(id)
-  return n !== undefined && n >= 15 && n <= 24
 }
 
 /** One entry of the server's kind menu as an item; null for an entry without a kind id. */
@@ -89,31 +73,15 @@ export function buildKindMenu(model: unknown): { baby: LogKindItem[]; mom: LogKi
   return { baby: items(m.babyDicts), mom: items(m.momDicts) }
 }
 
-const itemText = (item: object) => encodeURIComponent(JSON.stringify(item))
-
 /** The form of a kind for a baby, with the query `id` then `item`; null for a kind without a form. */
 export function formUrl(item: LogKindItem, patientId: Id): string | null {
   const family = kindFamily(item.id)
   if (!family) return null
-  return `${FORM_PAGES[family]}?id=${encodeURIComponent(String(item.id))}&item=${itemText({ ...item, patientId })}`
+  return `${WORK_LOG_FORMS[family]}?id=${encodeURIComponent(String(item.id))}&item=${recordQuery({ ...item, patientId })}`
 }
 
-/** The history page of a kind item (as a form parsed it), with the query `item`; null for a kind without one. */
-export function historyUrl(item: ParsedKindItem): string | null {
-  const family = kindFamily(item.id)
-  return family ? `${HISTORY_PAGES[family]}?item=${itemText(item)}` : null
-}
+/** A family's history for a kind item as its form read it; an item without a known kind still opens it (and lists nothing). */
+export const historyUrl = (family: KindFamily, item: ParsedKindItem): string => `${historyPage(family)}?item=${recordQuery(item)}`
 
-/**
- * The kind item of a query `item`: decoded once and parsed; text that is no JSON
- * object (or no text at all) gives an empty record.
- */
-export function parseItem(text: unknown): ParsedKindItem {
-  if (typeof text !== 'string' || !text) return {}
-  try {
-    const value: unknown = JSON.parse(decodeURIComponent(text))
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
-  }
-}
+/** The kind item of a query `item`; text that is no JSON record gives an empty one. */
+export const parseItem = (text: unknown): ParsedKindItem => readRecordQuery(text)

@@ -3,7 +3,7 @@
  * what a typed value must be, which spans and pressures are accepted, which kinds
  * ask for a type, and the body each family posts to `saveNurseLog`.
  */
-import { formatDate, readTime } from '@/core/dates'
+import { readTime } from '@/core/dates'
 import { asList, asRecord, asRecords, asText, type Id, type UploadData } from '@/core/types'
 import { kindFamily, type KindFamily } from './kinds'
 
@@ -56,13 +56,7 @@ export function numberToast(label: unknown): string {
 
 // ---- time-span family ---------------------------------------------------------------
 
-export const MAX_SPAN_MS = 12 * 60 * 60 * 1000
-
-/** A time text in its fixed-width form "yyyy-mm-dd hh:MM:ss"; '' when it is none. */
-export function padTime(text: unknown): string {
-  const date = readTime(text)
-  return date ? formatDate(date, 'yyyy-mm-dd hh:MM:ss') : ''
-}
+const MAX_SPAN_MS = 12 * 60 * 60 * 1000
 
 export interface SpanDraft {
   kind: number
@@ -73,12 +67,13 @@ export interface SpanDraft {
 
 /** The first failing check of a time span, or ''. */
 export function checkTimeSpan(d: SpanDraft): string {
-  if (needsType(d.kind) && !hasType(d.nurseType)) return '请选择类型'
-  const start = padTime(d.startTime)
-  const end = padTime(d.endTime)
-  // fixed-width texts order as the times they stand for
-  if (!start || !end || end <= start) return '结束时间需要大于开始时间'
-  if (readTime(end)!.getTime() - readTime(start)!.getTime() > MAX_SPAN_MS) return '请输入正确时间0-720min'
+  const untyped = checkText(d.kind, d.nurseType)
+  if (untyped) return untyped
+  // read as times, so a text without leading zeros compares right
+  const start = readTime(d.startTime)
+  const end = readTime(d.endTime)
+  if (!start || !end || end.getTime() <= start.getTime()) return '结束时间需要大于开始时间'
+  if (end.getTime() - start.getTime() > MAX_SPAN_MS) return '请输入正确时间0-720min'
   return ''
 }
 
@@ -98,13 +93,9 @@ export function needsType(kind: number): boolean {
   return kind === 7 || (kindFamily(kind) === 'V' && !UNTYPED_TEXT_KINDS.includes(kind))
 }
 
-function hasType(id: unknown): boolean {
-  return asText(id) !== ''
-}
-
-/** The text family's check: a type where the kind asks for one. */
+/** A type where the kind asks for one (the text family's only check, the time span's first). */
 export function checkText(kind: number, nurseType: unknown): string {
-  return needsType(kind) && !hasType(nurseType) ? '请选择类型' : ''
+  return needsType(kind) && asText(nurseType) === '' ? '请选择类型' : ''
 }
 
 // ---- the body of saveNurseLog ----------------------------------------------------------------

@@ -3,33 +3,22 @@
  * the query, the default time, the type list, posting an entry and opening the
  * kind's history, and loading a history on every show.
  */
-import { nextTick, reactive, ref } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 import { usePage } from '@/platform/shell/page'
-import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
 import { customNavigateTo, customSetNavigationBarTitle } from '@/core/nav/navPlugin'
 import { ignoreShownFailure } from '@/core/http/shownFailure'
 import { busyGuard } from '@/core/busyGuard'
 import { nowTime } from '@/core/dates'
 import { asNumber, asRecords, asText, type DictEntry, type Id } from '@/core/types'
-import { HISTORY_PAGES, historyUrl, parseItem, type KindFamily, type ParsedKindItem } from './kinds'
+import { showMessage } from '@/core/replyMessage'
+import { historyUrl, parseItem, type KindFamily, type ParsedKindItem } from './kinds'
 import { needsType, readHistory, type NurseLog, type NurseLogBody, type RecordDraft } from './recordForms'
-
-const toast = (text: unknown) => {
-  const title = asText(text)
-  if (title) showToast({ title, icon: 'none' })
-}
 
 /** The item's own title, unless the page keeps its fixed one. */
 function applyTitle(item: ParsedKindItem, keepTitle: boolean) {
   const name = asText(item.name)
   if (!keepTitle && name) customSetNavigationBarTitle(name)
-}
-
-/** The history page of this family, for the item as the form parsed it. */
-function historyOf(family: KindFamily, item: ParsedKindItem): string {
-  // an item without a known kind still opens this family's history (which then lists nothing)
-  return historyUrl(item) ?? `${HISTORY_PAGES[family]}?item=${encodeURIComponent(JSON.stringify(item))}`
 }
 
 export interface RecordFormOptions {
@@ -40,8 +29,8 @@ export interface RecordFormOptions {
 
 export function useRecordForm(o: RecordFormOptions) {
   const item = ref<ParsedKindItem>({})
-  const kind = ref<number | undefined>(undefined)
   const draft = reactive<RecordDraft>({ recordType: '' })
+  const kind = computed(() => asNumber(draft.recordType))
   const types = ref<DictEntry[]>([])
   // a form closed while its save runs opens no history over whatever page is left
   let closed = false
@@ -59,7 +48,6 @@ export function useRecordForm(o: RecordFormOptions) {
   usePage({
     onLoad(query) {
       item.value = parseItem(query.item)
-      kind.value = asNumber(item.value.id) ?? asNumber(query.id)
       applyTitle(item.value, !!o.keepTitle)
       const patientId = item.value.patientId
       if (asText(patientId) !== '') draft.patientId = patientId as Id
@@ -80,7 +68,7 @@ export function useRecordForm(o: RecordFormOptions) {
   })
 
   function openHistory() {
-    return customNavigateTo(historyOf(o.family, item.value))
+    return customNavigateTo(historyUrl(o.family, item.value))
   }
 
   function chooseType(entry: DictEntry | undefined) {
@@ -93,16 +81,16 @@ export function useRecordForm(o: RecordFormOptions) {
   const save = busyGuard(async (body: NurseLogBody) => {
     const res = await interServer.saveNurseLog(body)
     if (res.errno === 200) {
-      toast(res.errmsg)
+      showMessage(res.errmsg)
       await nextTick()
       if (!closed) await openHistory()
     } else if (res.errno === 521) {
       // a quiet refusal: say why and keep the form as it is
-      toast(res.errmsg)
+      showMessage(res.errmsg)
     }
   })
 
-  return { item, kind, draft, types, chooseType, openHistory, save, toast }
+  return { item, kind, draft, types, chooseType, openHistory, save }
 }
 
 export function useRecordHistory(o: { keepTitle?: boolean } = {}) {
@@ -119,7 +107,7 @@ export function useRecordHistory(o: { keepTitle?: boolean } = {}) {
           name.value = read.name
           logs.value = read.logs
         } else if (res.errno === 521) {
-          toast(res.errmsg)
+          showMessage(res.errmsg)
         }
       })
       .catch(ignoreShownFailure)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ARTICLE_PICTURE_SIZE, BANNER_PICTURE_SIZE, articleTitle, offersGift, parseTopicId, queryText, sizePictures, topicContent } from './topic'
+import { ARTICLE_PICTURE_SIZE, BANNER_PICTURE_SIZE, articleTitle, offersGift, parseTopicId, sizePictures, topicContent } from './topic'
 
 describe('parseTopicId', () => {
   it.each([
@@ -14,15 +14,6 @@ describe('parseTopicId', () => {
   ])('%s → %j', (raw, id) => {
     expect(parseTopicId(raw)).toBe(id)
   })
-})
-
-it.each([
-  ['%E8%AE%A4%E8%AF%81%E7%A4%BC%E5%8C%85%20100%25', '认证礼包 100%'],
-  ['母婴护理', '母婴护理'],
-  ['100%', '100%'],
-  [undefined, ''],
-])('queryText(%s) is %j', (raw, text) => {
-  expect(queryText(raw)).toBe(text)
 })
 
 describe('sizePictures', () => {

@@ -4,18 +4,9 @@
  */
 import { asNumber, asRecord } from '@/core/types'
 import { sanitizeHtml } from '@/core/sanitizeHtml'
+import { queryText } from '@/core/queryValues'
 
 export type TopicId = number | string
-
-/** Decodes a percent-encoded query value; a malformed escape leaves the text as it came. */
-export function queryText(raw: unknown): string {
-  if (typeof raw !== 'string') return ''
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
 
 /**
  * The query's id, read as JSON so that `318` is sent as a number and `"318"` as

@@ -1,0 +1,11 @@
+import { expect, it } from 'vitest'
+import { queryText } from './queryValues'
+
+it.each([
+  ['%E8%AE%A4%E8%AF%81%E7%A4%BC%E5%8C%85%20100%25', '认证礼包 100%'],
+  ['母婴护理', '母婴护理'],
+  ['100%', '100%'],
+  [undefined, ''],
+])('queryText(%s) is %j', (raw, text) => {
+  expect(queryText(raw)).toBe(text)
+})

@@ -6,6 +6,8 @@
  */
 import type { MockState, MockUser, OpDef, Reply } from '../types'
 import { LEVELS } from '../fixtures'
+import { shanghaiTime } from '../clock'
+import { pageOf } from '../paging'
 
 const ok = (data: unknown = null, errmsg = '成功'): Reply => ({ errno: 0, errmsg, data })
 const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
@@ -217,8 +219,8 @@ const messageOps: OpDef[] = [
       const limit = Number(query.limit ?? 10)
       if (!TAB_TYPES.includes(type) || !(page >= 1) || !(limit >= 1)) return fail(402, '参数值不对')
       const all = messagesOf(state, user!.id).filter((m) => m.type === type)
-      const list = all.slice((page - 1) * limit, page * limit).map(({ applicant: _applicant, ...m }) => m)
-      return ok({ list, total: all.length, page, limit, pages: Math.ceil(all.length / limit) })
+      const { list, total, pages } = pageOf(all, page, limit)
+      return ok({ list: list.map(({ applicant: _applicant, ...m }) => m), total, page, limit, pages })
     },
   },
   {
@@ -428,7 +430,6 @@ const DIRECTORY_ROWS: Row[] = [
   [2038, '余美玲', '2', 42, 2, false, [1, 2, 7], '420106', '420106', ['母婴护理师', '产后康复师']],
 ]
 
-const stamp = (ms: number) => new Date(ms + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
 const SEED_TIME = Date.UTC(2024, 5, 1, 2)
 
 const DIRECTORY: CirclePerson[] = DIRECTORY_ROWS.map(([id, name, gender, age, userLevel, busy, serviceTypes, nativePlaceCode, residentialCode, resumeFlags], i) => ({
@@ -442,7 +443,7 @@ const DIRECTORY: CirclePerson[] = DIRECTORY_ROWS.map(([id, name, gender, age, us
   nativePlaceCode,
   residentialCode,
   resumeFlags,
-  addTime: stamp(SEED_TIME - (DIRECTORY_ROWS.length - i) * 86400e3 * 3),
+  addTime: shanghaiTime(SEED_TIME - (DIRECTORY_ROWS.length - i) * 86400e3 * 3),
 }))
 
 /** Friends who also stay on the add list. */
@@ -462,7 +463,7 @@ let circle: CircleOwn = freshCircle()
 function freshCircle(): CircleOwn {
   const friendships = new Map<string, string>()
   // listed newest first
-  const seed = (owner: number, ids: number[]) => ids.forEach((id, i) => friendships.set(pair(owner, id), stamp(SEED_TIME + (ids.length - i) * 3600e3)))
+  const seed = (owner: number, ids: number[]) => ids.forEach((id, i) => friendships.set(pair(owner, id), shanghaiTime(SEED_TIME + (ids.length - i) * 3600e3)))
   seed(1002, [1001, ...Array.from({ length: 24 }, (_, i) => 2001 + i)])
   seed(1001, [2001, 2002, 2003, 2004, 2005, 2026])
   return { friendships, requests: new Map() }
@@ -495,7 +496,7 @@ function fromUser(u: MockUser): CirclePerson {
     nativePlaceCode: '',
     residentialCode: '',
     resumeFlags: u.userLevel === 2 ? ['金牌技师'] : [],
-    addTime: stamp(SEED_TIME - 400 * 86400e3),
+    addTime: shanghaiTime(SEED_TIME - 400 * 86400e3),
   }
 }
 
@@ -564,14 +565,8 @@ function peopleList(state: MockState, me: MockUser, body: Record<string, unknown
       .filter((r) => !r.friend || LISTED_FRIENDS.has(r.p.id))
   }
   rows = rows.filter((r) => matches(r.p, body)).sort((x, y) => (x.time < y.time ? 1 : x.time > y.time ? -1 : y.p.id - x.p.id))
-  const total = rows.length
-  return {
-    list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => personRow(r.p, r.friend)),
-    pages: Math.ceil(total / pageSize),
-    total,
-    pageNum,
-    pageSize,
-  }
+  const { list, total, pages } = pageOf(rows, pageNum, pageSize)
+  return { list: list.map((r) => personRow(r.p, r.friend)), pages, total, pageNum, pageSize }
 }
 
 function targetOf(state: MockState, me: MockUser, body: Record<string, unknown>): CirclePerson | Reply {
@@ -607,7 +602,7 @@ const friendOps: OpDef[] = [
       if (isFriend(user!.id, p.id)) return fail(722, '对方已是您的好友')
       const key = `${user!.id}-${p.id}`
       if (circle.requests.has(key)) return fail(720, '您已发送过好友请求，请等待对方通过')
-      circle.requests.set(key, stamp(Date.now()))
+      circle.requests.set(key, shanghaiTime(Date.now()))
       return ok(null, '申请成功')
     },
   },

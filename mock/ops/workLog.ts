@@ -7,6 +7,7 @@
  * so the server's reset starts them all over and a test seed replaces them.
  */
 import { addDays, shanghaiNow, shanghaiToday } from '../clock'
+import { pageOf } from '../paging'
 import type { MockState, OpDef, Reply } from '../types'
 
 // ---- babies and record kinds ----------------------------------------------------
@@ -638,9 +639,7 @@ const pointOps: OpDef[] = [
       const info = (body as { pageInfo?: { pageNum?: unknown; pageSize?: unknown } }).pageInfo ?? {}
       const pageNum = pageNumber(info.pageNum, 1, Number.MAX_SAFE_INTEGER)
       const pageSize = pageNumber(info.pageSize, 10, 200)
-      const rows = scoreRows(state, user!.id)
-      const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      return { errno: 0, errmsg: '成功', data: { list, pageNum, pageSize, total: rows.length, pages: Math.ceil(rows.length / pageSize) } }
+      return { errno: 0, errmsg: '成功', data: { ...pageOf(scoreRows(state, user!.id), pageNum, pageSize), pageNum, pageSize } }
     },
   },
   {

@@ -63,6 +63,12 @@ export const tabBar = {
   ] as readonly TabItem[],
 } as const
 
+/** Whether an address ("/pages/classRoom", "pages/my?x=1") names a tab page, which only a tab switch opens. */
+export function isTabPage(url: string): boolean {
+  const page = url.replace(/^\/+/, '').split('?')[0]
+  return tabBar.list.some((t) => t.pagePath === page)
+}
+
 /** ms; the platform ends calls after these, the app sets none of its own. */
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { changeDayTargets, isMarkedInYear, monthGrid, monthStart, planMarks, yearGrid, yearOf } from './calendar'
+import { changeDayTargets, isMarkedInYear, monthGrid, planMarks, yearGrid, yearOf } from './calendar'
+import { monthStart } from './dates'
 
 /** Day numbers of a year-grid month, blanks as 0. */
 const yearDays = (year: number, month: number) => yearGrid(year)[month - 1].cells.map((c) => c.day ?? 0)

@@ -5,7 +5,7 @@
  * and reads selected days by their numbers, so "2024-3-5" still marks 5 March.
  */
 import { asRecord } from './types'
-import { dayPart, daysInMonth, monthOffset, stepMonth, today } from './dates'
+import { dayPart, dayText, daysInMonth, monthOffset, monthStart, stepMonth, today } from './dates'
 
 export const WEEK_HEADER = ['日', '一', '二', '三', '四', '五', '六'] as const
 
@@ -25,8 +25,6 @@ export interface MonthCell {
   day?: number
   selected: boolean
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The year of a day text; today's for an unreadable one. */
 export function yearOf(day: unknown): number {
@@ -53,7 +51,7 @@ export function yearGrid(year: number): YearGridMonth[] {
     const cells = Array.from({ length: 42 }, (_, d): YearCell => {
       if (d < w || d >= w + n) return {}
       const day = d - w + 1
-      return { day, total: `${year}-${pad(month)}-${pad(day)}` }
+      return { day, total: dayText(year, month, day) }
     })
     return { month, cells }
   })
@@ -62,11 +60,6 @@ export function yearGrid(year: number): YearGridMonth[] {
 /** Whether a year-grid cell is one of the selected days, by exact text. */
 export function isMarkedInYear(cell: YearCell, selected: ReadonlySet<string>): boolean {
   return cell.total !== undefined && selected.has(cell.total)
-}
-
-/** The first day of a month tapped in the year view: "yyyy-mm-01". */
-export function monthStart(year: number, month: number): string {
-  return `${year}-${pad(month)}-01`
 }
 
 export interface MonthView {
@@ -88,13 +81,13 @@ export function monthGrid(targetDay: unknown, selected: readonly unknown[]): Mon
   }
   const cells: MonthCell[] = Array.from({ length: monthOffset(year, month) }, () => ({ selected: false }))
   for (let day = 1; day <= daysInMonth(year, month); day++) cells.push({ day, selected: marked.has(day) })
-  return { yearText, month, title: `${yearText}-${pad(month)}`, cells }
+  return { yearText, month, title: monthStart(year, month).slice(0, 7), cells }
 }
 
 /** Where the month view's previous and next controls lead: "yyyy-mm-01". */
 export function changeDayTargets(targetDay: string): { previous: string; next: string } {
   const { yearText, month } = yearTextAndMonth(targetDay)
-  const day = `${yearText}-${pad(month)}-01`
+  const day = monthStart(Number(yearText), month)
   return { previous: stepMonth(day, -1), next: stepMonth(day, 1) }
 }
 

@@ -84,6 +84,12 @@ export function readTime(text: unknown): Date | null {
   return localDate(y, m, d, h, mi, s)
 }
 
+/** A day as "yyyy-mm-dd" (month 1-12). */
+export const dayText = (y: number, m: number, d: number): string => `${pad(y, 4)}-${pad(m)}-${pad(d)}`
+
+/** The first day of a month: "yyyy-mm-01". */
+export const monthStart = (y: number, m: number): string => dayText(y, m, 1)
+
 /** Year and month (1-12) of a day text, or of the app clock's day. */
 function yearMonth(day: string): { y: number; m: number } {
   const date = readTime(day) ?? new Date(nowDate.value)
@@ -95,7 +101,7 @@ export function stepMonth(day: string, delta: number): string {
   const { y, m } = yearMonth(day)
   const index = y * 12 + (m - 1) + delta
   const year = Math.floor(index / 12)
-  return `${pad(year, 4)}-${pad(index - year * 12 + 1)}-01`
+  return monthStart(year, index - year * 12 + 1)
 }
 
 /** The same day a year later; 29 February gives 28 February. */
@@ -103,6 +109,5 @@ export function oneYearAfter(day: string): string {
   const date = readTime(day) ?? new Date(nowDate.value)
   const y = date.getFullYear() + 1
   const m = date.getMonth() + 1
-  const d = Math.min(date.getDate(), daysInMonth(y, m))
-  return `${pad(y, 4)}-${pad(m)}-${pad(d)}`
+  return dayText(y, m, Math.min(date.getDate(), daysInMonth(y, m)))
 }

@@ -2,9 +2,9 @@
  * The daily sign-in and the points: today's task list, what the summary shows and
  * how a history row writes its points.
  */
-import { tabBar } from '@/core/appConfig'
+import { isTabPage } from '@/core/appConfig'
 import { signIn, type SignInTask } from '@/core/featureTables'
-import type { ScoreSummary } from '@/core/api/interServer'
+import type { ScoreDay, ScoreSummary, ScoreTaskState } from '@/core/api/interServer'
 import { asFlag, asNumber, asRecord, asRecords, asText, sameId, type DictEntry, type Id } from '@/core/types'
 
 /** The task that stands for the daily sign-in itself; the server may list it anywhere. */
@@ -26,7 +26,7 @@ export interface PointTask {
 
 /** Today's tasks in the server's order; the local rows supply pictures, texts, events and pages. */
 export function buildTasks(serverList: unknown, todayShareList: unknown, localRows: readonly SignInTask[] = signIn.itemlist): PointTask[] {
-  const today = asRecords<{ id?: unknown; finish?: unknown }>(todayShareList)
+  const today = asRecords<ScoreTaskState>(todayShareList)
   return asRecords<DictEntry>(serverList).map((entry) => {
     const done = today.some((t) => sameId(t.id, entry.id) && asFlag(t.finish)) ? 1 : 0
     const row = localRows.find((r) => sameId(r.id, entry.id))
@@ -51,8 +51,7 @@ export interface TaskTarget {
 export function taskTarget(task: PointTask): TaskTarget | null {
   const url = asText(task.toPath)
   if (task.done === 1 || !task.local || !url) return null
-  const page = url.replace(/^\/+/, '').split('?')[0]
-  return { url, tab: tabBar.list.some((t) => t.pagePath === page), eventID: asNumber(task.eventID) ?? 0 }
+  return { url, tab: isTabPage(url), eventID: asNumber(task.eventID) ?? 0 }
 }
 
 /** A row's points with their sign: "+ 10", "- 10". */
@@ -78,7 +77,7 @@ export function readSummary(data: unknown): SummaryView {
     totalDay: figure(d.totalDay),
     tomorrowScore: asText(d.tomorrowScore),
     totalScore: figure(d.totalScore),
-    days: asRecords<Record<string, unknown>>(d.sign7List).map((day) => ({
+    days: asRecords<ScoreDay>(d.sign7List).map((day) => ({
       sign: asFlag(day.sign),
       score: asText(day.score),
       dayDes: asText(day.dayDes),

@@ -3,9 +3,9 @@
  * it is needed: most screens never open it, so the first screen does not carry it.
  */
 import { showLoadFailed } from './lazyComponent'
+import { loadOnce } from './loadOnce'
 
-type Kit = typeof import('./imagePreviewKit')
-let kit: Promise<Kit> | null = null
+const loadKit = loadOnce(() => import('./imagePreviewKit'))
 
 /** Opens the viewer on `urls[current]`; empty addresses are left out. */
 export function previewImage(urls: string[], current = 0): void {
@@ -13,13 +13,5 @@ export function previewImage(urls: string[], current = 0): void {
   const list = urls.filter(shown)
   if (!list.length) return
   const start = Math.min(urls.slice(0, Math.max(0, current)).filter(shown).length, list.length - 1)
-  kit ??= import('./imagePreviewKit')
-  kit.then(
-    (k) => k.openPreview(list, start),
-    () => {
-      // asked for again next time: the network may be back by then
-      kit = null
-      showLoadFailed()
-    },
-  )
+  loadKit().then((k) => k.openPreview(list, start), showLoadFailed)
 }

@@ -5,6 +5,7 @@
  */
 import { defineComponent, h, shallowRef, type Component } from 'vue'
 import { showToast } from './ui'
+import { loadOnce } from './loadOnce'
 
 export const LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试'
 
@@ -15,15 +16,7 @@ export function showLoadFailed(): void {
 
 export function lazyComponent(loader: () => Promise<{ default: Component }>): Component {
   let loaded: Component | null = null
-  let pending: Promise<Component> | null = null
-  const load = () =>
-    (pending ??= loader().then(
-      (m) => (loaded = m.default),
-      (e: unknown) => {
-        pending = null
-        throw e
-      },
-    ))
+  const load = loadOnce(() => loader().then((m) => (loaded = m.default)))
 
   return defineComponent({
     name: 'LazyComponent',

@@ -10,6 +10,7 @@
  */
 import './uiKit.css'
 import { plainHideLoading, plainHideToast, plainLoading, plainModal, plainToast } from './plainUi'
+import { loadOnce } from './loadOnce'
 
 export interface ToastOptions {
   title: string
@@ -41,25 +42,21 @@ export function configureUi(o: { themeColor: string }): void {
 }
 
 let kit: Kit | null = null
-let kitLoad: Promise<Kit | null> | null = null
+const loadKit = loadOnce(() =>
+  import('./uiKit').then((k) => {
+    kit = k
+    k.setThemeColor(look.themeColor)
+    return k
+  }),
+)
 
 /** Resolves once the kit is in place, or has failed to load (the plain messages stand in). */
 export function uiReady(): Promise<void> {
-  if (!kitLoad) {
-    kitLoad = import('./uiKit').then(
-      (k) => {
-        kit = k
-        k.setThemeColor(look.themeColor)
-        return k
-      },
-      () => {
-        // asked again on the next message: the network may be back by then
-        kitLoad = null
-        return null
-      },
-    )
-  }
-  return kitLoad.then(() => undefined)
+  // a kit that cannot be had leaves the plain messages; asked for again on the next one
+  return loadKit().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** Draws with the kit when it is there; until then, or when it cannot be had, plainly. */

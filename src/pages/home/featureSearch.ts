@@ -2,15 +2,13 @@
  * The feature search's rules: where a picked record leads, and which reply may
  * still fill the results (only the one for the text in the field).
  */
-import { tabBar } from '@/core/appConfig'
+import { isTabPage } from '@/core/appConfig'
 import { asRecords, asText, type HistoryItem } from '@/core/types'
 
 /** The resume page: opened from the search in the owner's edit mode. */
 const RESUME = 'pages/member/index'
 
 export type PickTarget = { url: string; tab: boolean } | null
-
-const isTab = (path: string) => tabBar.list.some((t) => t.pagePath === path)
 
 /**
  * The page a picked record opens: "/" + its `url` (the resume page in edit mode),
@@ -23,7 +21,7 @@ export function pickTarget(item: HistoryItem): PickTarget {
   const path = url === RESUME ? `${url}?edit=1` : url
   const bare = path.replace(/^\/+/, '')
   const page = bare.split('?')[0]
-  return isTab(page) ? { url: `/${page}`, tab: true } : { url: `/${bare}`, tab: false }
+  return isTabPage(page) ? { url: `/${page}`, tab: true } : { url: `/${bare}`, tab: false }
 }
 
 /** What a row of the search shows: the menu name, else the hot search's name. */

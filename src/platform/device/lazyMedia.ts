@@ -5,22 +5,14 @@
  * opens its file picker only there).
  */
 import { showLoadFailed } from '@/platform/lazyComponent'
+import { loadOnce } from '@/platform/loadOnce'
 import type { MediaImpl, MediaService } from './types'
 
 export function lazyMedia(load: () => Promise<MediaImpl>): MediaService {
   let impl: MediaImpl | undefined
-  let loading: Promise<MediaImpl | undefined> | undefined
-
-  function get(): Promise<MediaImpl | undefined> {
-    loading ??= load().then(
-      (m) => (impl = m),
-      () => {
-        loading = undefined // asked again on the next use
-        return undefined
-      },
-    )
-    return loading
-  }
+  const fetch = loadOnce(() => load().then((m) => (impl = m)))
+  // undefined when the code could not be had
+  const get = (): Promise<MediaImpl | undefined> => fetch().catch(() => undefined)
 
   return {
     preload() {

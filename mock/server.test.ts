@@ -246,7 +246,7 @@ describe('uploads', () => {
   }
 
   it.each([
-    ['/wx/storage/upload', { busiSource: '1' }, { name: '身份证正面.jpg', bytes: 2048, type: 'image/jpeg' }, { busiSource: '1', shortMallStorage: { id: expect.any(Number) } }],
+    ['/wx/storage/upload', { busiSource: '1' }, { name: '身份证正面.jpg', bytes: 2048, type: 'image/jpeg' }, { busiSource: 1, shortMallStorage: { id: expect.any(Number) } }],
     ['/wx/nurse/log/uploadImage', { nurseLogType: '26' }, { name: 'chuyuan.png', bytes: 10, type: 'image/png' }, { id: expect.any(Number) }],
     ['/wx/nurse/log/uploadVoice', { nurseLogType: '5' }, { name: 'voice-1.mp3', bytes: 99, type: 'audio/mpeg' }, { url: expect.stringMatching(/\.mp3$/), name: 'voice-1.mp3', addTime: expect.any(String) }],
   ])('%s reads the file and its form field', async (path, fields, file, data) => {

@@ -69,7 +69,8 @@ export const ops: OpDef[] = [
         data: {
           id,
           url: `/files/storage-${id}${ext}`,
-          busiSource,
+          // the category comes back as a number
+          busiSource: Number(busiSource),
           shortMallStorage: { id: id + 500000, url: `/files/storage-${id}-min${ext}` },
         },
       }

@@ -34,14 +34,12 @@ export interface UploadReply {
   data?: UploadData
 }
 
-/** One of the user's uploaded images, as `certificationImgs` lists them. */
-export interface UserImage {
-  id?: Id
-  url?: string
-  userImg?: string
-  userImgMin?: string
-  busiType?: Id
-  [key: string]: unknown
+/**
+ * One stored and registered picture of the user: the upload reply's `data` kept
+ * whole, with the id of its user-image link, which a removal sends.
+ */
+export interface UserImage extends UploadData {
+  mallUserImageId?: Id
 }
 
 /** The signed-in user as `getBaseInfo` returns it; an empty record when signed out. */
@@ -75,16 +73,26 @@ export interface UserInfo {
   // work-profile fields
   gender?: number | string
   birthday?: string
-  nation?: Id
+  nation?: string
   idcard?: string
+  /** Whole years, or '' when the ID number is too short to tell. */
+  age?: number | string
+  /** The `id` of an entry of the code list "education". */
   education?: Id
+  /** Year and month, "yyyy-mm". */
   workStart?: string
-  serviceType?: Id | Id[]
-  language?: Id | Id[]
-  residentialName?: string
+  /** Ids of entries of the code list "serviceType". */
+  serviceType?: Id[]
+  /** Ids of entries of the code list "language". */
+  language?: Id[]
+  /** Province, city and district of the usual residence, names and codes. */
+  residentialName?: string[]
+  residentialCode?: string[]
   residentialAddress?: string
   residentialAddressFull?: string
-  nativePlaceName?: string
+  /** Province, city and district of the household registration. */
+  nativePlaceName?: string[]
+  nativePlaceCode?: string[]
   contact?: string
   contactMobile?: string
   /** Further profile fields the server sends with the record. */

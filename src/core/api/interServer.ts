@@ -19,7 +19,7 @@ import type { NurseLogBody, HistoryReply as NurseLogHistory } from '@/core/workL
 import type { NursePatientInfo } from '@/core/workLog/currentBaby'
 import type { BabyLogModel } from '@/core/workLog/kinds'
 import type { NurseLogDay } from '@/core/workLog/dayRows'
-import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserInfo } from '@/core/types'
+import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserImage, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
 export interface SignInReply {
@@ -160,6 +160,72 @@ export interface ScoreRecord {
   [key: string]: unknown
 }
 
+/** A kind of certificate the server knows; its `id` is also the image category of its photos. */
+export interface CertiItem {
+  id?: Id
+  name?: string
+  /** The hint shown on the photo page. */
+  tip?: string
+}
+
+/** The card of the invitation to the app. */
+export interface RecommendShareInfo {
+  returnUrl?: string
+  title?: string
+  desc?: string
+  img?: string
+}
+
+/** A worker's resume as the server composes it. */
+export interface ResumeRecord {
+  id?: Id
+  name?: string
+  avatar?: string
+  userLevel?: number | string
+  brief?: string
+  resumeFlags?: string[]
+  permanentAddress?: string
+  authLabelTopDes?: { typeDes?: string; upload?: boolean }[]
+  age?: number | string
+  experience?: string
+  nation?: string
+  nativeAddress?: string
+  zodiac?: string
+  languageDes?: string[]
+  workingExperience?: string
+  /** The user's own resume. */
+  oneself?: boolean
+  /** The viewer may share it; otherwise the viewer is offered a friend request. */
+  friend?: boolean
+  userPlans?: UserPlan[]
+  authLabelOtherDes?: string[]
+  workCertificationImgs?: UserImage[]
+  [key: string]: unknown
+}
+
+/** A poster template; fields beyond these travel with it unchanged. */
+export interface PosterTemplate {
+  templatePicUrl?: string
+  name?: string
+  [key: string]: unknown
+}
+
+/** A poster the server composed and keeps. */
+export interface PerformRecord {
+  id?: Id
+  userName?: string
+  userSignature?: string
+  userBackUrl?: string
+  userHeadUrl?: string
+  userProfession?: string
+  userPosterUrl?: string
+  createTime?: string
+  [key: string]: unknown
+}
+
+/** What a certification step sends: the whole form record, the step and the account's phone. */
+export type ProfileStep = UserInfo & { submitStep: number; mobile: string }
+
 /** No parameters: the call may be made without an object (or with an empty one). */
 type None = void
 
@@ -227,6 +293,20 @@ export interface OperationTypes {
   getPlansByDate: { params: { queryYear: number; queryMonth?: number; friendUserId: Id | null }; data: { list?: UserPlan[] } }
   savePlan: { params: UserPlan; data: unknown }
   deletePlan: { params: { id: Id | undefined }; data: unknown }
+  creatRecommendShareInfo: { params: None; data: RecommendShareInfo }
+  updateWorkingExperience: { params: { workingExperience: string }; data: unknown }
+  showCertiItem: { params: None; data: CertiItem[] }
+  profile: { params: ProfileStep; data: unknown }
+  userUpdate: { params: ProfileStep; data: unknown }
+  /** Registers an uploaded file as an image of the user; `data` is the link id. */
+  addUserImage: { params: { userId: Id | undefined; userImg: Id | undefined; busiType: Id | undefined; userImgMin: Id | undefined }; data: Id }
+  deleteUserImageById: { params: { userImageId: Id | undefined }; data: unknown }
+  /** An empty `userId` asks for the user's own resume. */
+  getinfoList: { params: { userId: Id }; data: ResumeRecord }
+  getTemList: { params: { templateType: 'perform'; templateCategory?: Id }; data: { list?: PosterTemplate[] } }
+  save: { params: PerformRecord; data: PerformRecord }
+  getMyRomoteList: { params: None; data: { list?: PerformRecord[] } }
+  removeItem: { params: { performId: string }; data: unknown }
 }
 
 /** Any parameter object (or a list, for `updateMessageState`). */

@@ -30,6 +30,17 @@ export function customRedirectTo(url: string): Promise<boolean> {
   return guarded('redirectTo', { url })
 }
 
+/** Back `n` pages and on to `url` through the guard, in one step of the page stack. */
+export function customNavigateBackThenTo(n: number, url: string): Promise<boolean> {
+  return loadGuard().then(
+    (guard) => guard.navigateBackThenTo(n, { url }),
+    () => {
+      showLoadFailed()
+      return false
+    },
+  )
+}
+
 export function customSwitchTab(url: string): Promise<boolean> {
   return router.switchTab({ url })
 }

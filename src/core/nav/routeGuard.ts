@@ -89,6 +89,23 @@ export async function navigateTo(req: NavRequest): Promise<boolean> {
   }
 }
 
+/**
+ * Goes back `delta` pages and opens the page there in one step. A closed menu entry
+ * leaves only the going back, then shows its message as a plain navigation would.
+ */
+export async function navigateBackThenTo(delta: number, req: NavRequest): Promise<boolean> {
+  try {
+    const entry = menuMatch(String(req.url ?? ''))
+    if (!isOpen(entry)) {
+      await router.navigateBack({ delta })
+      return await closedEntry(entry!)
+    }
+    return await router.navigateBackThenTo({ delta, url: String(req.url ?? '') })
+  } catch {
+    return false
+  }
+}
+
 /** Replaces the current page; a closed menu entry makes it do nothing at all. Never rejects. */
 export async function redirectTo(req: NavRequest): Promise<boolean> {
   try {
@@ -163,4 +180,4 @@ export function hasPermission(url: string, table: readonly RoleRow[] = roleTable
   return allowed
 }
 
-export const routeGuard = { navigateTo, redirectTo, hasPermission }
+export const routeGuard = { navigateTo, navigateBackThenTo, redirectTo, hasPermission }

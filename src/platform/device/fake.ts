@@ -4,7 +4,8 @@
  * window.__fake; see e2e/README.md.
  */
 import { lazyMedia } from './lazyMedia'
-import type { Device, GeoPosition, OneTapResult, PickedPlace, ProviderSignIn, PushMessage, RecordingUnavailable, SystemInfo, WechatShareRequest } from './types'
+import { webAlbum } from './webAlbum'
+import type { Device, GeoPosition, IdCardOcrOptions, IdCardOcrResult, OneTapResult, PickedPlace, ProviderSignIn, PushMessage, RecordingUnavailable, SystemInfo, WechatShareRequest } from './types'
 
 export interface FakeConfig {
   platform?: string
@@ -64,6 +65,18 @@ export interface FakeDevice {
     requests: number
     picks: number
   }
+  ocr: {
+    /** Whether the device reads ID cards (on Android unless set). */
+    available: boolean
+    /** What the next readings give: the fields read (as texts), or the reader's error code. */
+    next: { fields: Partial<Record<'idNumber' | 'name' | 'birthday' | 'ethnic', string>> } | { error: number }
+    /** The options of every reading asked for. */
+    calls: IdCardOcrOptions[]
+  }
+  /** Pictures kept in the album: name, type and size. */
+  saved: Array<{ fileName: string; type: string; size: number }>
+  /** How the next album saves end. */
+  album: { next: 'success' | 'fail' }
 }
 
 declare global {
@@ -113,6 +126,13 @@ const fake: FakeDevice = {
     requests: 0,
     picks: 0,
   },
+  ocr: {
+    available: (cfg.platform ?? 'android') === 'android',
+    next: { fields: { idNumber: '110101199003074514', name: '赵小红', birthday: '19900307', ethnic: '汉' } },
+    calls: [],
+  },
+  saved: [],
+  album: { next: 'success' },
 }
 if (typeof window !== 'undefined') window.__fake = fake
 
@@ -129,6 +149,18 @@ function system(): SystemInfo {
     windowHeight: window.innerHeight,
     statusBarHeight: 20,
   }
+}
+
+async function readIdCard(options: IdCardOcrOptions): Promise<number | IdCardOcrResult> {
+  fake.ocr.calls.push({ ...options })
+  const next = fake.ocr.next
+  if ('error' in next) return next.error
+  const { picture } = await import('./fakeMedia')
+  const image = await picture({ name: `${options.ocrType}.png` })
+  const fields = options.ocrType === 'idcard_front' ? next.fields : {}
+  const ocrResult: IdCardOcrResult['ocrResult'] = {}
+  for (const [k, v] of Object.entries(fields)) ocrResult[k] = { words: v }
+  return { image, ocrResult }
 }
 
 function provider(p: ProviderScript): Promise<ProviderSignIn> {
@@ -189,6 +221,18 @@ export const device: Device = {
       const l = fake.location
       l.picks++
       return l.picked ? Promise.resolve({ ...l.picked }) : Promise.reject({ errMsg: 'chooseLocation:fail cancel' })
+    },
+  },
+  ocr: {
+    available: () => fake.ocr.available,
+    idCard: readIdCard,
+  },
+  album: {
+    download: (url) => webAlbum.download(url),
+    saveImage(file, fileName) {
+      if (fake.album.next === 'fail') return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
+      fake.saved.push({ fileName, type: file.type, size: file.size })
+      return Promise.resolve()
     },
   },
 }

@@ -11,7 +11,7 @@ let pictureSeq = 0
 let clipSeq = 0
 
 /** A picture with a number on a colour of its own, so tests and eyes can tell them apart. */
-async function picture(p: FakePicture): Promise<File> {
+export async function picture(p: FakePicture): Promise<File> {
   const n = ++pictureSeq
   const type = p.type ?? 'image/png'
   const name = p.name ?? `photo-${n}.${type === 'image/jpeg' ? 'jpg' : 'png'}`

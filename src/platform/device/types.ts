@@ -175,6 +175,41 @@ export interface MediaService {
 /** What a media service does once its code is in. */
 export type MediaImpl = Omit<MediaService, 'preload'>
 
+/** What the ID-card reader is asked to capture. */
+export interface IdCardOcrOptions {
+  ocrType: 'idcard_front' | 'idcard_back'
+  scaleWidth: number
+  scaleHeight: number
+  albumEnable: boolean
+  resultType: number
+}
+
+/** One field read from the card; `words` holds its text. */
+export interface OcrWords {
+  words?: string
+}
+
+export interface IdCardOcrResult {
+  /** The captured picture of the card, to upload. */
+  image: File
+  /** The fields read; the back side reads none the app uses. */
+  ocrResult: { idNumber?: OcrWords; name?: OcrWords; birthday?: OcrWords; ethnic?: OcrWords; [key: string]: unknown }
+}
+
+export interface OcrService {
+  /** Whether the device reads ID cards (the Android app only). */
+  available(): boolean
+  /** Captures one side of an ID card and reads it; a number is the reader's error code. */
+  idCard(options: IdCardOcrOptions): Promise<number | IdCardOcrResult>
+}
+
+export interface AlbumService {
+  /** Fetches a picture; resolves with the HTTP status and the body, rejects when nothing came back. */
+  download(url: string): Promise<{ statusCode: number; file: Blob }>
+  /** Keeps a picture in the photo album (a browser downloads it); rejects when it could not. */
+  saveImage(file: Blob, fileName: string): Promise<void>
+}
+
 export interface Device {
   system: { getSystemInfoSync(): SystemInfo }
   media: MediaService
@@ -186,4 +221,6 @@ export interface Device {
   login: LoginService
   call: CallService
   location: LocationService
+  ocr: OcrService
+  album: AlbumService
 }

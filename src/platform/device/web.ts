@@ -1,10 +1,11 @@
 /**
  * The device layer of the web build: what a browser can do, and a clear
- * "not available" for the native facilities (push, outside sign-in, WeChat share).
+ * "not available" for the native facilities (push, outside sign-in, WeChat share, ID-card reading).
  */
 import type { Device, PushMessage, SystemInfo } from './types'
 import { webLocation } from './webLocation'
 import { lazyMedia } from './lazyMedia'
+import { webAlbum } from './webAlbum'
 
 const unavailable = (what: string) => ({ errMsg: `${what}:fail not available in the web build` })
 
@@ -73,4 +74,10 @@ export const device: Device = {
     },
   },
   location: webLocation,
+  // the ID-card reader exists in the Android app only: the user types the fields
+  ocr: {
+    available: () => false,
+    idCard: () => Promise.reject(unavailable('ocr')),
+  },
+  album: webAlbum,
 }

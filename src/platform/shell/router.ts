@@ -36,6 +36,11 @@ export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
   return currentStack()?.navigateBack(o?.delta) ?? Promise.resolve(false)
 }
 
+/** Back `delta` pages and on to `url` in one step: the page underneath is not shown in between. */
+export function navigateBackThenTo(o: { delta?: number; url: string }): Promise<boolean> {
+  return currentStack()?.navigateBackThenTo(o.delta ?? 1, o.url) ?? Promise.resolve(false)
+}
+
 export function getCurrentPages(): { route: string; options: Query }[] {
   return currentStack()?.pages() ?? []
 }

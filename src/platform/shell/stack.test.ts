@@ -159,6 +159,21 @@ describe('page stack', () => {
     expect(await stack.navigateBack(1)).toBe(false)
   })
 
+  it('goes back and on in one step: the page underneath is not shown in between', async () => {
+    const { stack, log, paths, history } = setup()
+    await stack.start('pages/home')
+    for (const p of ['home/search', 'home/address', 'taskList/index', 'law/index']) await stack.navigateTo(`/pages/${p}`)
+    log.length = 0
+    expect(await stack.navigateBackThenTo(2, '/pages/taskList/index?url=a')).toBe(true)
+    expect(paths()).toEqual(['home', 'home/search', 'home/address', 'taskList/index'])
+    expect(log).toEqual(['law/index:hide', 'law/index:unload', 'taskList/index:unload', 'taskList/index:load', 'taskList/index:show', 'taskList/index:ready'])
+    expect(history.current).toEqual({ idx: 3, address: '#/pages/taskList/index?url=a' })
+    expect(history.list).toHaveLength(4)
+    // a target that is not a page of the app leaves only the going back
+    expect(await stack.navigateBackThenTo(1, '/pages/nowhere')).toBe(true)
+    expect(paths()).toEqual(['home', 'home/search', 'home/address'])
+  })
+
   it('keeps visited tabs alive across switches and closes the pages above', async () => {
     const { stack, log, paths } = setup()
     await stack.start('pages/home')

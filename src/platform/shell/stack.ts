@@ -239,6 +239,39 @@ export class PageStack {
     }, false)
   }
 
+  /**
+   * Closes `delta` pages and opens `url` in their place, as one step: the page
+   * left underneath is not shown in between. When the new page cannot be opened,
+   * it is simply the going back.
+   */
+  navigateBackThenTo(delta: number, url: string): Promise<boolean> {
+    const asked = this.asker()
+    return this.run(async () => {
+      if (this.stale(asked)) return false
+      const wanted = delta >= 1 ? Math.floor(delta) : 1
+      const n = Math.min(wanted, this.entries.length - 1)
+      const entry = await this.open(url, asked, (route) => !route.tab)
+      if (n <= 0 && !entry) return false
+      if (n > 0) {
+        const targetIdx = this.entries.length - 1 - n
+        await this.deps.history.go(-n)
+        if (!entry) {
+          await this.popTo(targetIdx)
+          return true
+        }
+        this.leave(this.top)
+        for (let i = this.entries.length - 1; i > targetIdx; i--) this.unload(this.entries[i])
+        this.entries.splice(targetIdx + 1)
+      } else {
+        this.leave(this.top)
+      }
+      this.entries.push(entry!)
+      this.deps.history.push(this.entries.length - 1, addressOf(entry!.path, entry!.queryString))
+      await this.enter(entry!)
+      return true
+    }, false)
+  }
+
   /** The back arrow of the bar: the page may keep itself; otherwise one page back. */
   backPress(): Promise<boolean> {
     const top = this.top

@@ -1,0 +1,69 @@
+/**
+ * The user's registered pictures. Every picture is uploaded to the storage path
+ * with its category, registered at once as a user image, and deleted on the
+ * server as it is removed: there is no later save of a picture list.
+ */
+import { interServer } from '@/core/api/interServer'
+import { asList, asRecord, isRecord, sameId, type Id, type UploadData, type UserImage, type UserInfo } from '@/core/types'
+
+/** Image categories (`busiSource`) of the storage upload. */
+export const IMAGE_CATEGORY = {
+  idFront: 1,
+  idBack: 2,
+  work: 3,
+  avatar: 20,
+  posterBackground: 23,
+} as const
+
+/** The images of one category in the user's `certificationImgs`; empty when the map or the key is missing. */
+export function imagesOf(user: UserInfo | null | undefined, category: Id): UserImage[] {
+  const map = isRecord(user?.certificationImgs) ? user.certificationImgs : {}
+  return asList<unknown>(map[String(category)]).filter(isRecord) as UserImage[]
+}
+
+/** The user's image map with one category's list replaced (an empty list drops the key). */
+export function withImages(user: UserInfo, category: Id, list: UserImage[]): UserInfo {
+  const map = { ...(isRecord(user.certificationImgs) ? user.certificationImgs : {}) }
+  if (list.length) map[String(category)] = list
+  else delete map[String(category)]
+  return { ...user, certificationImgs: map }
+}
+
+/**
+ * Registers a stored upload as an image of the user. Resolves with the image
+ * record (the upload's data and its link id), or null when the server refused it
+ * (the HTTP core has shown why) or answered the quiet failure.
+ */
+export async function registerUserImage(upload: UploadData, userId: Id | undefined): Promise<UserImage | null> {
+  try {
+    const res = await interServer.addUserImage({
+      userId,
+      userImg: upload.id,
+      busiType: upload.busiSource,
+      userImgMin: asRecord<{ id?: Id }>(upload.shortMallStorage).id,
+    })
+    if (res.errno !== 200) return null
+    return { ...upload, mallUserImageId: res.data as Id }
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Deletes a registered image on the server; resolves true once it is gone. An
+ * image that was never registered has nothing to delete and counts as gone.
+ */
+export async function deleteUserImage(image: UserImage): Promise<boolean> {
+  if (image.mallUserImageId === undefined || image.mallUserImageId === null || image.mallUserImageId === '') return true
+  try {
+    const res = await interServer.deleteUserImageById({ userImageId: image.mallUserImageId })
+    return res.errno === 200
+  } catch {
+    return false
+  }
+}
+
+/** The list without every record of that link id. */
+export function withoutImage(list: readonly UserImage[], image: UserImage): UserImage[] {
+  return list.filter((i) => !sameId(i.mallUserImageId, image.mallUserImageId))
+}

@@ -230,7 +230,7 @@ async function restoreStorage(page: Page, storage: Record<string, unknown>): Pro
 
 /**
  * What is wrong with a settled page: a blank page area (the top page's scroll box,
- * not the system bar), a loading mask still up. A page may still be drawing its
+ * not the system bar: no text, no filled field, no large picture drawn), a loading mask still up. A page may still be drawing its
  * last state (a toast fading out), so a clean state is awaited for `drawMs` first.
  */
 export async function pageProblems(page: Page, drawMs = DRAW_MS): Promise<string[]> {
@@ -255,6 +255,8 @@ export async function pageProblems(page: Page, drawMs = DRAW_MS): Promise<string
         text = r.width > 0 && r.height > 0
       }
       text ||= [...area.querySelectorAll<HTMLInputElement>('input, textarea')].some((f) => shown(f) && !!(f.value || f.placeholder).trim())
+      // a page that is one picture (a preview) is not blank once the picture is drawn
+      text ||= [...area.querySelectorAll('img')].some((i) => shown(i) && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().height >= 100)
     }
     if (!text) out.push(area ? 'blank page: no visible text in the page area' : 'blank page: no page shown')
     const any = (sel: string) => [...document.querySelectorAll(sel)].some(shown)

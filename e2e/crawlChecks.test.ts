@@ -25,6 +25,27 @@ describe('the crawl’s checks', () => {
     else expect(problems).toEqual([])
   })
 
+  // a page of one picture: its text hidden, a picture put into the page area
+  const svg = (w: number, h: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="red"/></svg>`)}`
+  it.each([
+    ['a large picture drawn', svg(300, 400), null],
+    ['a picture that does not load', 'data:image/png;base64,AAAA', /^blank page: no visible text/],
+    ['a small icon alone', svg(24, 24), /^blank page: no visible text/],
+  ])('one picture: %s', async (_, src, expected) => {
+    await app.openApp({ storage: { loadIntro: true, token: tokens.technician }, path: '/pages/my/aboutUs' })
+    await app.page.evaluate((src) => {
+      document.body.insertAdjacentHTML('beforeend', '<style>.hyj-page__scroll * { visibility: hidden !important } .hyj-page__scroll img.pic { visibility: visible !important }</style>')
+      const img = document.createElement('img')
+      img.className = 'pic'
+      img.src = src
+      document.querySelector('.hyj-page__scroll')!.prepend(img)
+      return new Promise((r) => ((img.onload = img.onerror = r), setTimeout(r, 1000)))
+    }, src)
+    const problems = await pageProblems(app.page, 100)
+    if (expected) expect(problems.join('\n')).toMatch(expected)
+    else expect(problems).toEqual([])
+  })
+
   it.each([
     ['the login page, nothing stored but the first-run mark', LOGIN_ROUTE, {}, []],
     ['a session left behind', LOGIN_ROUTE, { token: tokens.technician }, ['errno -8 left stored: token']],

@@ -23,6 +23,15 @@ export interface UnreadCounts {
   refreshTime?: number
 }
 
+/** A registered image of a user: the stored upload and the id of its user-image link. */
+export interface MockUserImage {
+  id: number
+  url: string
+  busiSource?: number
+  shortMallStorage?: { id: number; url: string }
+  mallUserImageId?: number
+}
+
 export interface MockUser {
   id: number
   username: string
@@ -45,7 +54,7 @@ export interface MockUser {
   alreadyExperience: boolean
   cityName: string
   workingExperience?: string
-  certificationImgs?: Record<string, Array<{ id: number; url: string }>>
+  certificationImgs?: Record<string, MockUserImage[]>
   [field: string]: unknown
 }
 

@@ -5,7 +5,7 @@
 import { VISITOR_LEVEL } from '../fixtures'
 import { shanghaiNow } from '../clock'
 import { publicUser } from '../state'
-import type { OpDef, UploadedFile } from '../types'
+import type { MockState, OpDef, UploadedFile } from '../types'
 
 const uploaded = (body: unknown): UploadedFile | null => {
   const f = (body as { file?: unknown } | null)?.file
@@ -13,6 +13,21 @@ const uploaded = (body: unknown): UploadedFile | null => {
 }
 
 const NO_FILE = { errno: 401, errmsg: '请选择要上传的文件' }
+
+/** A file of the storage path as its upload answered it. */
+export interface StoredFile {
+  id: number
+  url: string
+  busiSource: number
+  shortMallStorage: { id: number; url: string }
+}
+
+const storedFiles = (state: MockState): Record<string, StoredFile> => (state.storedFiles ??= {}) as Record<string, StoredFile>
+
+/** The storage upload of that id (the registration of a user image refers to it). */
+export function storedFile(state: MockState, id: unknown): StoredFile | undefined {
+  return storedFiles(state)[String(id)]
+}
 
 export const ops: OpDef[] = [
   {
@@ -64,16 +79,15 @@ export const ops: OpDef[] = [
       const id = state.nextUploadId++
       state.uploads.push({ path: '/wx/storage/upload', file, fields: { busiSource } })
       const ext = /\.[a-z0-9]+$/i.exec(file.fileName)?.[0] ?? '.jpg'
-      return {
-        errno: 0,
-        data: {
-          id,
-          url: `/files/storage-${id}${ext}`,
-          // the category comes back as a number
-          busiSource: Number(busiSource),
-          shortMallStorage: { id: id + 500000, url: `/files/storage-${id}-min${ext}` },
-        },
+      const data: StoredFile = {
+        id,
+        url: `/files/storage-${id}${ext}`,
+        // the category comes back as a number
+        busiSource: Number(busiSource),
+        shortMallStorage: { id: id + 500000, url: `/files/storage-${id}-min${ext}` },
       }
+      storedFiles(state)[String(id)] = data
+      return { errno: 0, data: structuredClone(data) }
     },
   },
   {

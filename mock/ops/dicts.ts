@@ -1,7 +1,7 @@
 /**
- * Code lists of "/wx/dict/getDicts": the type lists of the care-log record kinds
- * and the server's points tasks. An unknown code answers an empty list, as the
- * server does.
+ * Code lists of "/wx/dict/getDicts": the type lists of the care-log record kinds,
+ * the lists of the certification file and the server's points tasks. An unknown
+ * code answers an empty list, as the server does.
  *
  * Test seed: `dicts`: { [code]: DictEntry[] } replaces or adds code lists.
  */
@@ -23,6 +23,19 @@ const DICTS: Record<string, DictEntry[]> = {
   nurseLogTypeBreast: list('正常', '胀痛', '乳头皲裂', '硬块'),
   nurseLogTypeLochia: list('量少', '量中', '量多', '有异味'),
   nurseLogTypeWound: list('愈合良好', '红肿', '渗液'),
+  // poster template categories; the ids are the templates' `templateCategory`
+  showTemplateCategory: [
+    { id: 31, name: '月嫂推荐' },
+    { id: 32, name: '育婴早教' },
+    { id: 33, name: '催乳护理' },
+    { id: 34, name: '产后康复' },
+    { id: 35, name: '节日祝福' },
+  ],
+  // the certification file: `education` is one id, `serviceType` and `language` lists of ids
+  education: list('小学', '初中', '高中', '中专', '大专', '本科', '硕士及以上'),
+  // the same ids as the work circle's service types
+  serviceType: list('月嫂', '育儿嫂', '保姆', '催乳师', '养老护理', '小儿推拿', '产后康复'),
+  language: list('普通话', '粤语', '四川话', '上海话', '闽南语', '英语'),
   // the first entry stands for the daily sign-in itself
   scoreSignType: [
     { id: 1, name: '每日签到' },

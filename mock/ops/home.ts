@@ -481,10 +481,13 @@ function ageOf(birthday: unknown): number | undefined {
 
 /** A fixture user as a person of the lists. */
 function fromUser(u: MockUser): CirclePerson {
-  const types = String(u.serviceType ?? '')
-    .split(/[,，、]/)
-    .map((t) => SERVICE_TYPES.find((s) => s.name === t.trim())?.id)
-    .filter((id): id is number => id !== undefined)
+  // the certification file keeps the ids of the service types; a text of names is read too
+  const types = Array.isArray(u.serviceType)
+    ? u.serviceType.map(Number).filter((id) => SERVICE_TYPES.some((s) => s.id === id))
+    : String(u.serviceType ?? '')
+        .split(/[,，、]/)
+        .map((t) => SERVICE_TYPES.find((s) => s.name === t.trim())?.id)
+        .filter((id): id is number => id !== undefined)
   return {
     id: u.id,
     name: u.name || u.nickname,

@@ -76,6 +76,15 @@ describe('useUploader', () => {
     expect(u.results.value).toEqual([{ id: 7, url: '/files/7.jpg' }])
   })
 
+  it('a silent uploader drops a failed picture without a toast', async () => {
+    const u = useUploader({ path: '/wx/storage/upload', field: { busiSource: 23 }, silent: true })
+    const bad = u.add(photo('坏.jpg'))
+    pending[0].resolve({ statusCode: 200, data: JSON.stringify({ errno: 501, errmsg: '图片格式不支持' }) })
+    expect(await bad).toBeNull()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(u.items.value).toEqual([])
+  })
+
   it('ignores a late reply for a picture removed meanwhile', async () => {
     const onDone = vi.fn()
     const u = useUploader({ path: '/wx/storage/upload', field: { busiSource: 1 }, onDone })

@@ -33,6 +33,8 @@ export interface UploaderOptions {
   field: { busiSource: number | string } | { nurseLogType: number | string }
   /** Text of the toast for a failed upload when the server gives none. */
   failText?: string
+  /** No toast for a failed upload: the host tells the user itself, or not at all. */
+  silent?: boolean
   onDone?: (item: UploadItem) => void
   onFail?: (item: UploadItem, message: string) => void
 }
@@ -124,7 +126,7 @@ export function useUploader(o: UploaderOptions): Uploader {
     }
     item.status = 'failed'
     const message = outcome.message || o.failText || '上传失败，请重试'
-    showToast({ title: message, icon: 'none', duration: 3000 })
+    if (!o.silent) showToast({ title: message, icon: 'none', duration: 3000 })
     o.onFail?.(item, message)
     remove(key)
     return null

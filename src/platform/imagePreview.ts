@@ -7,11 +7,11 @@ import { loadOnce } from './loadOnce'
 
 const loadKit = loadOnce(() => import('./imagePreviewKit'))
 
-/** Opens the viewer on `urls[current]`; empty addresses are left out. */
-export function previewImage(urls: string[], current = 0): void {
+/** Opens the viewer on `urls[current]`; empty addresses are left out. With `loop`, the last picture swipes on to the first. */
+export function previewImage(urls: string[], current = 0, options: { loop?: boolean } = {}): void {
   const shown = (u: unknown): u is string => typeof u === 'string' && u !== ''
   const list = urls.filter(shown)
   if (!list.length) return
   const start = Math.min(urls.slice(0, Math.max(0, current)).filter(shown).length, list.length - 1)
-  loadKit().then((k) => k.openPreview(list, start), showLoadFailed)
+  loadKit().then((k) => k.openPreview(list, start, options.loop === true), showLoadFailed)
 }

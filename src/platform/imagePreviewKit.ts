@@ -2,6 +2,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 
-export function openPreview(urls: string[], current: number): void {
-  showImagePreview({ images: urls, startPosition: current, loop: false, closeable: true })
+export function openPreview(urls: string[], current: number, loop = false): void {
+  showImagePreview({ images: urls, startPosition: current, loop, closeable: true })
 }

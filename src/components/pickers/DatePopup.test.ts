@@ -26,6 +26,8 @@ describe('DatePopup', () => {
     [{}, ['2024', '3', '5'], null, '2024-03-05'],
     [{ time: true }, ['2024', '11', '9'], ['7', '5'], '2024-11-09 07:05:00'],
     [{ time: true }, ['1999', '12', '31'], ['23', '59'], '1999-12-31 23:59:00'],
+    [{ month: true }, ['2015', '9'], null, '2015-09'],
+    [{ month: true, time: true }, ['2015', '10'], null, '2015-10'],
   ])('hands back the picked value in the app format (%j)', async (props, day, clock, expected) => {
     const { w, date, time, confirm } = await open({ value: '2020-01-01', ...props })
     date.vm.$emit('update:modelValue', day)
@@ -52,6 +54,17 @@ describe('DatePopup', () => {
     expect(late.date.props('modelValue')).toEqual(['2025', '02', '28'])
     expect(late.date.props('maxDate')).toEqual(new Date(2025, 1, 28))
     expect(late.date.props('minDate')).toEqual(new Date(2024, 0, 1))
+  })
+
+  it.each([
+    ['2012-05', ['2012', '05']],
+    ['2012-5', ['2012', '05']],
+    ['2012-05-20', ['2012', '05']],
+    ['', ['2031', '07']],
+  ])('in the month mode opens on %j with year and month only', async (value, columns) => {
+    nowDate.value = new Date(2031, 6, 4).getTime()
+    const { date } = await open({ value, month: true })
+    expect([date.props('modelValue'), date.props('columnsType')]).toEqual([columns, ['year', 'month']])
   })
 
   it('closes without an answer on 取消', async () => {

@@ -75,6 +75,31 @@ describe('PhotoGrid', () => {
     w.unmount()
   })
 
+  it('keeps a picture until the host lets it go, and asks once however often it is tapped', async () => {
+    const uploader = useUploader({ path: '/wx/storage/upload', field: { busiSource: 3 } })
+    uploader.addStored({ id: 1, url: '/files/1.jpg' })
+    uploader.addStored({ id: 2, url: '/files/2.jpg' })
+    const answers: Array<(ok: boolean) => void> = []
+    const beforeRemove = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)))
+    const w = mount(PhotoGrid, { props: { uploader, max: 3, beforeRemove }, attachTo: document.body })
+    const removeMark = (i: number) => w.findAll('[aria-label="删除照片"]')[i]
+
+    await removeMark(0).trigger('click')
+    await removeMark(0).trigger('click')
+    expect(beforeRemove).toHaveBeenCalledTimes(1)
+    expect(beforeRemove).toHaveBeenCalledWith(expect.objectContaining({ result: { id: 1, url: '/files/1.jpg' } }))
+    answers[0](false)
+    await flushPromises()
+    expect(uploader.results.value.map((r) => r.id)).toEqual([1, 2])
+
+    await removeMark(1).trigger('click')
+    answers[1](true)
+    await flushPromises()
+    expect(uploader.results.value.map((r) => r.id)).toEqual([1])
+    expect(w.findAll('img')).toHaveLength(1)
+    w.unmount()
+  })
+
   it('adds nothing when the picker is cancelled', async () => {
     const { w, pick } = mountGrid()
     window.__fake.media.picked = null

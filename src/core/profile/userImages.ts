@@ -3,6 +3,7 @@
  * with its category, registered at once as a user image, and deleted on the
  * server as it is removed: there is no later save of a picture list.
  */
+import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
 import { asList, asRecord, isRecord, sameId, type Id, type UploadData, type UserImage, type UserInfo } from '@/core/types'
 
@@ -49,15 +50,21 @@ export async function registerUserImage(upload: UploadData, userId: Id | undefin
   }
 }
 
+export const DELETE_FAILED = '删除失败，请重试'
+
 /**
  * Deletes a registered image on the server; resolves true once it is gone. An
- * image that was never registered has nothing to delete and counts as gone.
+ * image that was never registered has nothing to delete and counts as gone. A
+ * failure is always told: a refusal by the HTTP core, the quiet failure here.
  */
 export async function deleteUserImage(image: UserImage): Promise<boolean> {
   if (image.mallUserImageId === undefined || image.mallUserImageId === null || image.mallUserImageId === '') return true
   try {
     const res = await interServer.deleteUserImageById({ userImageId: image.mallUserImageId })
-    return res.errno === 200
+    if (res.errno === 200) return true
+    // -8 has already left for the login page
+    if (res.errno !== -8) showToast({ title: DELETE_FAILED, icon: 'none' })
+    return false
   } catch {
     return false
   }

@@ -98,6 +98,15 @@ describe('certification wizard', () => {
     expect([await input('请输入姓名').inputValue(), await input('请输入身份证号码').inputValue(), await input('请输入民族').inputValue()]).toEqual(['赵小红', '110101199003074514', '汉'])
     expect([await input('请输入常驻地址').inputValue(), await input('请输入紧急联系人姓名').inputValue()]).toEqual(['望京街道阜通东大街6号院', '赵大明'])
 
+    // the app to the background and back: the reloaded user replaces neither what was typed nor what the card gave
+    const reloads = app.mock.log(USER_INFO).length
+    await app.setInFront(false)
+    await app.setInFront(true)
+    await expect.poll(async () => (await storeState<{ userInfo: UserInfo }>(app.page))?.userInfo.name).toBe('张桂芳')
+    expect(app.mock.log(USER_INFO).length).toBeGreaterThan(reloads)
+    expect([await input('请输入姓名').inputValue(), await input('请输入身份证号码').inputValue(), await input('请输入民族').inputValue()]).toEqual(['赵小红', '110101199003074514', '汉'])
+    expect([await input('请输入常驻地址').inputValue(), await input('请输入紧急联系人姓名').inputValue()]).toEqual(['望京街道阜通东大街6号院', '赵大明'])
+
     await type('请输入姓名', 'Li娜')
     await message('只能输入中文').waitFor()
     await type('请输入姓名', '赵小红')
@@ -114,14 +123,6 @@ describe('certification wizard', () => {
     await levels.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => row('文化程度').locator('input').inputValue()).toBe('高中')
     expect(await wizard().locator('.van-field__error-message').count()).toBe(0)
-
-    // the app to the background and back: the reloaded user does not replace what was typed
-    const reloads = app.mock.log(USER_INFO).length
-    await app.setInFront(false)
-    await app.setInFront(true)
-    await expect.poll(async () => (await storeState<{ userInfo: UserInfo }>(app.page))?.userInfo.name).toBe('张桂芳')
-    expect(app.mock.log(USER_INFO).length).toBeGreaterThan(reloads)
-    expect([await input('请输入姓名').inputValue(), await input('请输入紧急联系人电话').inputValue()]).toEqual(['赵小红', '13911112222'])
 
     // the pledge: its button does nothing while it counts; a tap beside it sends nothing; opened again it counts anew
     await wizard().getByRole('button', { name: '下一步' }).click()
@@ -180,8 +181,18 @@ describe('certification wizard', () => {
     await expect.poll(title).toBe('资格证书')
     await expect.poll(() => wizard().locator('.van-cell__title').allTextContents()).toEqual(['健康证', '母婴护理师证', '育婴师证', '催乳师证'])
     expect(await wizard().locator('.van-cell--required').count()).toBe(0)
+    await row('健康证').click()
+    await app.waitForRoute(PHOTOS)
+    expect((await app.stack()).at(-1)!.options).toEqual({ type: '4', label: encodeURIComponent('健康证'), tip: encodeURIComponent('请上传本人健康证正面照片，需在有效期内') })
+    await pageOf(PHOTOS).getByRole('button', { name: '添加照片' }).click()
+    await app.page.getByText('从相册选择').click()
+    await expect.poll(() => pageOf(PHOTOS).locator('.photo-grid img').count()).toBe(1)
+    await pageOf(PHOTOS).getByRole('button', { name: '确认' }).click()
+    await app.waitForRoute(WIZARD)
+    await expect.poll(() => row('健康证').locator('.van-cell__value').textContent()).toBe('已上传')
     await send('提交')
     expect(bodies(PROFILE).map((b) => b.submitStep)).toEqual([1, 2, 3])
+    expect(bodies(PROFILE)[2]).toMatchObject({ name: '赵小红', serviceType: [4], certificationImgs: { '4': [expect.objectContaining({ busiSource: 4 })] } })
     await expect.poll(() => events().filter((e) => [127, 129, 131].includes(e as number))).toEqual([127, 127, 127, 127, 129, 129, 131])
     const notice = app.page.locator('.van-dialog', { hasText: '您的认证信息已提交，我们会尽快审核，请耐心等待，并保持认证手机通信畅通' })
     await notice.waitFor()
@@ -226,11 +237,17 @@ describe('certification wizard', () => {
     await wizard().locator('.hyj-navbar').getByRole('button', { name: '返回' }).click()
     await expect.poll(title).toBe('从业资料编辑')
     expect(await wizard().getByRole('checkbox', { name: '育儿嫂' }).isChecked()).toBe(true)
+    // a box ticked just before leaving still reaches the draft a second later
+    await wizard().getByRole('checkbox', { name: '粤语' }).click()
     await wizard().locator('.hyj-navbar').getByRole('button', { name: '返回' }).click()
     await app.waitForRoute(HUB)
+    await app.page.clock.runFor(1000)
+    await expect.poll(draft).toMatchObject({ serviceType: [2], language: [1, 2] })
   })
 
   it('a certified technician edits steps 1 and 2 in the edit mode: the identity locked, each save going back after a second', async () => {
+    const badId = '310104197803164527'
+    app.mock.seed({ users: [{ id: 1002, idcard: badId }] })
     await open('technician', '/pages/my')
     await pageOf('pages/my').getByText('编辑资料').click()
     await app.waitForRoute(HUB)
@@ -255,7 +272,7 @@ describe('certification wizard', () => {
     expect(await app.route()).toBe(WIZARD)
     await app.page.clock.runFor(1000)
     await app.waitForRoute(HUB)
-    expect(bodies(UPDATE)).toEqual([expect.objectContaining({ submitStep: 1, idcard: users.technician.idcard, residentialAddress: '漕溪北路100号', mobile: '13800138002' })])
+    expect(bodies(UPDATE)).toEqual([expect.objectContaining({ submitStep: 1, idcard: badId, residentialAddress: '漕溪北路100号', mobile: '13800138002' })])
     expect(user(1002)).toMatchObject({ residentialAddressFull: '上海市上海市徐汇区漕溪北路100号', permission: 0 })
     await app.page.clock.runFor(1500)
     expect(await draft()).toBeUndefined()

@@ -89,6 +89,27 @@ describe('my tab', () => {
     expect(events()).toContain(114)
   })
 
+  it('signed in: the avatar, "签到", "查看我的权益" and a row open their pages after their usage events', async () => {
+    await app.page.clock.install()
+    await openMy(tokens.technician)
+    const controls = [
+      [my().locator('.user__avatar'), 113, 'pages/member/index'],
+      [my().getByText('签到', { exact: true }), 115, 'pages/signIn/index'],
+      [my().getByText('查看我的权益'), 116, 'pages/certificate/renew'],
+      [my().getByText('我的钱包'), 117, 'pages/my/wallet'],
+    ] as const
+    for (const [control, event, route] of controls) {
+      await control.click()
+      await app.waitForRoute(route)
+      expect((await top())?.options).toEqual({})
+      await expect.poll(events).toContain(event)
+      await app.back()
+      await app.waitForRoute(MY)
+      // past the tap lock of the one before
+      await app.page.clock.runFor(400)
+    }
+  })
+
   it('reloads the user at each show and pull-down, relaunching the login page on a failed reply; invites friends', async () => {
     await openMy(tokens.technician)
     await expect.poll(userCalls).toBeGreaterThan(0)

@@ -159,6 +159,15 @@ describe('certificate and work photos', () => {
     await expect.poll(() => sheet.locator('.photo-grid img').count()).toBe(2)
     expect(serverImages()['3']!.map((i) => i.mallUserImageId)).toEqual([88001, 88002])
 
+    // a photo the server will not register is not kept
+    app.mock.fault({ path: ADD, errno: 500, errmsg: '登记失败', times: 1 })
+    await fake(() => void (window.__fake.media.picked = 1))
+    await sheet.getByRole('button', { name: '添加照片' }).click()
+    await app.page.getByText('从相册选择').click()
+    await toast('登记失败').waitFor()
+    await expect.poll(() => sheet.locator('.photo-grid img').count()).toBe(2)
+    expect(serverImages()['3']).toHaveLength(2)
+
     await sheet.getByRole('button', { name: '确认上传' }).click()
     await expect.poll(() => sheet.count()).toBe(0)
   })

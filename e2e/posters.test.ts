@@ -111,10 +111,13 @@ describe('posters', () => {
 
     // a slow save: a second tap meanwhile sends nothing
     app.mock.fault({ path: SAVE, delayMs: 400, times: 1 })
+    await app.clearHooks()
     await add.locator('.hyj-navbar__button').evaluate((b: HTMLElement) => (b.click(), b.click()))
     await app.waitForRoute(PREVIEW)
     await stackSettled(app)
     expect(await routes()).toEqual(['pages/home', TEMPLATES, PREVIEW])
+    // back and on in one step: the template page is not shown on the way
+    expect((await app.hooks()).filter((h) => h.startsWith(TEMPLATES))).toEqual([])
     expect(bodies(SAVE)).toEqual([{ userName: '李秀英', userSignature: kept, userBackUrl: '/files/storage-90001.jpg', userHeadUrl: '/files/avatar-1002.png' }])
     const made = posters().find((p) => p.id === 5101)!
     expect(made.userSignature).toBe(kept.replace('&', '&amp;').replace('<', '&lt;').replace('>', '&gt;').replace(/"/g, '&quot;'))
@@ -156,11 +159,14 @@ describe('posters', () => {
     expect(await editor.locator('.composer__background').getAttribute('src')).toBe(record.userBackUrl)
     expect(await typeText(EDITOR, '母婴 & 育儿 = 100% #1 新')).toBe('母婴 & 育儿 = 100% #1')
 
+    await app.clearHooks()
     await editor.locator('.hyj-navbar__button').evaluate((b: HTMLElement) => (b.click(), b.click()))
     await toast('操作成功').waitFor()
     await app.waitForRoute(PREVIEW)
     await stackSettled(app)
     expect(await routes()).toEqual(['pages/home', HISTORY, PREVIEW])
+    // the history below is not shown (nor reloaded) between the editor and the new preview
+    expect((await app.hooks()).filter((h) => h.startsWith(HISTORY))).toEqual([])
     expect(bodies(SAVE)).toEqual([{ id: 5001, userName: '李秀英', userHeadUrl: record.userHeadUrl, userProfession: '金牌技师', userSignature: '母婴 & 育儿 = 100% #1 新', userBackUrl: record.userBackUrl }])
     const changed = posters().find((p) => p.id === 5001)!
     expect(changed.userSignature).toBe('母婴 &amp; 育儿 = 100% #1 新')

@@ -132,13 +132,20 @@ describe('own resume', () => {
     expect(await input.getAttribute('maxlength')).toBe('150')
   })
 
-  it('without edit shows every section, empty or not, and no edit control', async () => {
+  it('without edit shows every section, empty or not, and no edit control; "分享" whatever the reply calls `friend`', async () => {
+    // a server that does not count the owner among the friends
+    await app.page.route((url) => url.pathname === GET, async (r) => {
+      const res = await r.fetch()
+      const json = await res.json()
+      await r.fulfill({ response: res, json: { ...json, data: { ...json.data, friend: false } } })
+    })
     await openResume(tokens.member)
     await resume().getByText('张桂芳').waitFor()
     expect(await editControls()).toEqual([])
     for (const title of ['背景资料', '自我介绍', '工作档期', '资格证书', '服务照片(0/9)']) await resume().locator('h3', { hasText: title }).first().waitFor()
     expect(await section('intro').innerText()).toContain('还未编辑自我介绍哦')
     expect(await resume().getByRole('button', { name: '分享', exact: true }).count()).toBe(1)
+    expect(await button('添加好友').count()).toBe(0)
   })
 
   it('a tab scrolls its section to rest just under the bar and the stuck tabs', async () => {
@@ -167,6 +174,13 @@ describe("another worker's resume", () => {
     // the worker has plans, but they are hers to show
     expect(await section('schedule').getByText('未查到工作档期').isVisible()).toBe(true)
     expect(await resume().locator('.year-strip').count()).toBe(0)
+    // three certificates: all shown, and expanding says there are no more
+    const certificates = section('certificates')
+    expect(await certificates.locator('.chip').allInnerTexts()).toEqual(['母婴护理师证', '健康证', '育婴师证'])
+    await certificates.getByRole('button', { name: '更多' }).click()
+    await certificates.getByText('无更多证书').waitFor()
+    await certificates.getByRole('button', { name: '收起' }).click()
+    await expect.poll(() => certificates.getByText('无更多证书').count()).toBe(0)
 
     const dialog = app.page.locator('.van-dialog', { hasText: '确定要添加好友吗！' })
     await button('添加好友').click()

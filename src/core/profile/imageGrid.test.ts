@@ -1,4 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 
 vi.mock('@/platform/http', () => ({ uploadFile: vi.fn(), NETWORK_TIMEOUT_MS: 60000 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -61,6 +62,17 @@ it('deletes a picture removed while it was being registered, so none is left on 
   registrations[0].resolve({ errno: 200, data: 88 })
   await flush()
   expect(interServer.deleteUserImageById).toHaveBeenCalledWith({ userImageId: 88 })
+})
+
+it('keeps on the server a picture whose grid was closed while it was being registered', async () => {
+  const scope = effectScope()
+  const grid = scope.run(() => useImageGrid({ category: 3, userId: 1002, stored: [] }))!
+  void grid.uploader.add(photo())
+  await flush()
+  scope.stop()
+  registrations[0].resolve({ errno: 200, data: 88 })
+  await flush()
+  expect(interServer.deleteUserImageById).not.toHaveBeenCalled()
 })
 
 it('lets a stored picture go only when the server deleted it', async () => {

@@ -31,6 +31,8 @@ export function useImageGrid(o: ImageGridOptions): ImageGrid {
   for (const image of o.stored) uploader.addStored(image)
 
   const held = (key: string) => uploader.items.value.find((i) => i.key === key)
+  // pictures the user took out; a grid closed meanwhile has let go of nothing
+  const takenOut = new Set<string>()
 
   async function register(item: UploadItem): Promise<void> {
     if (!item.result) return
@@ -38,14 +40,14 @@ export function useImageGrid(o: ImageGridOptions): ImageGrid {
     try {
       const image = await registerUserImage(item.result, o.userId)
       const kept = held(item.key)
-      // refused: the HTTP core has said why; the picture is not the user's, so it goes
+      // not registered (the user has been told): the picture is not the user's, so it goes
       if (!image) {
         if (kept) uploader.remove(item.key)
         return
       }
-      // removed while it was being registered: it must not stay on the server
       if (!kept) {
-        void deleteUserImage(image)
+        // removed while it was being registered: it must not stay on the server
+        if (takenOut.has(item.key)) void deleteUserImage(image)
         return
       }
       kept.result = image
@@ -67,7 +69,11 @@ export function useImageGrid(o: ImageGridOptions): ImageGrid {
 
   return {
     uploader,
-    beforeRemove: (item) => remove(item).then((gone) => gone === true),
+    beforeRemove: async (item) => {
+      const gone = (await remove(item)) === true
+      if (gone) takenOut.add(item.key)
+      return gone
+    },
     sending: computed(() => uploader.uploading.value || registering.value > 0),
   }
 }

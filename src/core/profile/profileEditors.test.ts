@@ -32,9 +32,9 @@ describe('self-introduction editor', () => {
   })
 
   it.each([
-    ['a quiet failure', () => Promise.resolve({ errno: 521, errmsg: '', data: null })],
-    ['a refused save', rejected],
-  ])('keeps the editor open with the text on %s, and no reload', async (_, reply) => {
+    ['a quiet failure', () => Promise.resolve({ errno: 521, errmsg: '请稍后再试', data: null }), [[{ title: '请稍后再试', icon: 'none' }]]],
+    ['a refused save', rejected, []],
+  ])('keeps the editor open with the text on %s, and no reload', async (_, reply, toasts) => {
     update.mockImplementation(reply as never)
     const reload = vi.fn(async () => '')
     const ed = useIntroEditor(reload)
@@ -44,6 +44,8 @@ describe('self-introduction editor', () => {
     expect(ed.editing.value).toBe(true)
     expect(ed.text.value).toBe('没保存的字')
     expect(reload).not.toHaveBeenCalled()
+    // a refusal was shown by the HTTP core; a quiet failure only here
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
   })
 
   it('takes the stored text only while closed; a failed reload keeps the input', async () => {

@@ -41,9 +41,10 @@ export function useIntroEditor(reload: () => Promise<unknown>): IntroEditor {
     async () => {
       // sent as typed, empty or unchanged too
       const res = await interServer.updateWorkingExperience({ workingExperience: text.value })
+      // the server's words for every reply that comes back, a quiet failure's too
+      showMessage(res.errmsg)
       if (res.errno !== 200) return false
       editing.value = false
-      showMessage(res.errmsg)
       const stored = await reload()
       if (stored !== undefined) take(stored)
       return true

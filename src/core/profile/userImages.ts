@@ -5,7 +5,7 @@
  */
 import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
-import { asList, asRecord, isRecord, sameId, type Id, type UploadData, type UserImage, type UserInfo } from '@/core/types'
+import { asList, asRecord, asText, isRecord, sameId, type Id, type UploadData, type UserImage, type UserInfo } from '@/core/types'
 
 /** Image categories (`busiSource`) of the storage upload. */
 export const IMAGE_CATEGORY = {
@@ -30,10 +30,12 @@ export function withImages(user: UserInfo, category: Id, list: UserImage[]): Use
   return { ...user, certificationImgs: map }
 }
 
+export const REGISTER_FAILED = '上传失败，请重试'
+
 /**
  * Registers a stored upload as an image of the user. Resolves with the image
- * record (the upload's data and its link id), or null when the server refused it
- * (the HTTP core has shown why) or answered the quiet failure.
+ * record (the upload's data and its link id), or null when it was not registered.
+ * A failure is always told: a refusal by the HTTP core, the rest here.
  */
 export async function registerUserImage(upload: UploadData, userId: Id | undefined): Promise<UserImage | null> {
   try {
@@ -43,8 +45,12 @@ export async function registerUserImage(upload: UploadData, userId: Id | undefin
       busiType: upload.busiSource,
       userImgMin: asRecord<{ id?: Id }>(upload.shortMallStorage).id,
     })
-    if (res.errno !== 200) return null
-    return { ...upload, mallUserImageId: res.data as Id }
+    // without its link id the picture could never be deleted: not kept as registered
+    const linkId = res.errno === 200 ? asText(res.data) : ''
+    if (linkId !== '') return { ...upload, mallUserImageId: res.data as Id }
+    // -8 has already left for the login page
+    if (res.errno !== -8) showToast({ title: REGISTER_FAILED, icon: 'none' })
+    return null
   } catch {
     return null
   }

@@ -7,6 +7,7 @@ import { queryText } from '@/core/queryValues'
 import {
   calendarChange,
   certRows,
+  changedFields,
   draftOf,
   fieldError,
   formRecord,
@@ -181,6 +182,12 @@ describe('the form record', () => {
     const form = { ...user, name: '赵小红', contact: '赵大明', nation: '汉' }
     const store = { ...user, name: '赵小红', idcard: GOOD_ID, nation: '满', certificationImgs: { '2': [{ url: '/b.jpg' }] } }
     expect(withStore(form, store, new Set(['nation', 'certificationImgs']))).toEqual({ ...store, contact: '赵大明', nation: '汉', certificationImgs: store.certificationImgs })
+  })
+
+  it('tells the form fields that came with another value', () => {
+    const form = { ...user, name: '赵小红', serviceType: [1, 2], contact: '赵大明' }
+    const back = { ...user, name: '李娜', serviceType: [1, 2], idcard: GOOD_ID, permission: 3 }
+    expect(changedFields(form, back)).toEqual(['name', 'idcard'])
   })
 
   it('keeps in the draft only the form fields asked for', () => {

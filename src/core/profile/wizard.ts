@@ -77,6 +77,11 @@ export function withStore(form: UserInfo, user: UserInfo, edited: ReadonlySet<st
   return next
 }
 
+/** The form fields that `after` carries with another value than `before`. */
+export function changedFields(before: UserInfo, after: UserInfo): string[] {
+  return FORM_FIELDS.filter((key) => key in after && JSON.stringify(before[key]) !== JSON.stringify(after[key]))
+}
+
 /** What the draft keeps: the given form fields as they stand. */
 export function draftOf(form: UserInfo, keys: Iterable<string>): Record<string, unknown> {
   const out: Record<string, unknown> = {}

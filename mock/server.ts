@@ -106,8 +106,21 @@ interface StaticFile {
   gzip?: Buffer | null
 }
 
-/** A 1×1 picture: what /files/<anything> but a voice note answers, so avatars and uploads always load. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+/**
+ * What /files/<anything> but a voice note answers: a soft picture whose colour
+ * follows the name, so avatars, uploads and templates always load and can be told
+ * apart on screen.
+ */
+function picture(name: string): Buffer {
+  let hue = 0
+  for (const c of name) hue = (hue * 31 + c.charCodeAt(0)) % 360
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue} 70% 88%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 60% 72%)"/></linearGradient></defs>` +
+      `<rect width="600" height="800" fill="url(#g)"/><circle cx="300" cy="330" r="120" fill="#fff" fill-opacity=".45"/>` +
+      `<rect x="150" y="520" width="300" height="36" rx="18" fill="#fff" fill-opacity=".45"/></svg>`,
+  )
+}
 
 /** Half a second of a quiet tone (8 kHz, 8-bit mono WAV): what /files/ answers for a voice note, so a player can play it. */
 const TONE = (() => {
@@ -421,7 +434,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       return
     }
     if (url.pathname.startsWith('/files/')) {
-      const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : ['image/png', PIXEL]
+      const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : ['image/svg+xml', picture(url.pathname)]
       res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length })
       res.end(req.method === 'HEAD' ? undefined : body)
       return

@@ -243,6 +243,11 @@ describe('certification wizard', () => {
     await app.waitForRoute(HUB)
     await app.page.clock.runFor(1000)
     await expect.poll(draft).toMatchObject({ serviceType: [2], language: [1, 2] })
+    // the draft is what was typed: the wizard opened again takes it over the store's record
+    await pageOf(HUB).getByRole('button', { name: '从业资料编辑' }).click()
+    await app.waitForRoute(WIZARD)
+    await stackSettled(app)
+    expect(await wizard().getByRole('checkbox', { name: '粤语' }).isChecked()).toBe(true)
   })
 
   it('a certified technician edits steps 1 and 2 in the edit mode: the identity locked, each save going back after a second', async () => {

@@ -5,7 +5,7 @@
  */
 import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
-import { asList, asRecord, asText, isRecord, sameId, type Id, type UploadData, type UserImage, type UserInfo } from '@/core/types'
+import { asList, asRecord, asText, isRecord, type Id, type UploadData, type UserImage, type UserInfo } from '@/core/types'
 
 /** Image categories (`busiSource`) of the storage upload. */
 export const IMAGE_CATEGORY = {
@@ -74,9 +74,4 @@ export async function deleteUserImage(image: UserImage): Promise<boolean> {
   } catch {
     return false
   }
-}
-
-/** The list without every record of that link id. */
-export function withoutImage(list: readonly UserImage[], image: UserImage): UserImage[] {
-  return list.filter((i) => !sameId(i.mallUserImageId, image.mallUserImageId))
 }

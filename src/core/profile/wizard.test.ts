@@ -10,6 +10,7 @@ import {
   changedFields,
   draftOf,
   fieldError,
+  draftFields,
   formRecord,
   fromIdNumber,
   idCardDone,
@@ -173,9 +174,11 @@ describe('picker results', () => {
 describe('the form record', () => {
   const user: UserInfo = { id: 1004, name: '张桂芳', avatar: '/a.png', certificationImgs: { '1': [{ url: '/f.jpg' }] } }
 
-  it('opens from the store with the draft over it, the draft giving form fields only', () => {
-    expect(formRecord(user, { name: '赵小红', contact: '赵大明', id: 9, permission: 5 })).toEqual({ ...user, name: '赵小红', contact: '赵大明' })
-    expect([formRecord(user, ''), formRecord(user, [1])]).toEqual([user, user])
+  it('opens from the store with the draft over it, the draft giving form fields only, and none the edit mode locks', () => {
+    const draft = { name: '赵小红', contact: '赵大明', idcard: GOOD_ID, gender: '1', id: 9, permission: 5 }
+    expect(formRecord(user, draftFields(draft, 0))).toEqual({ ...user, name: '赵小红', contact: '赵大明', idcard: GOOD_ID, gender: '1' })
+    expect(formRecord(user, draftFields(draft, 1))).toEqual({ ...user, contact: '赵大明' })
+    expect([draftFields('', 0), draftFields([1], 0)]).toEqual([{}, {}])
   })
 
   it('takes the store over the form at each show, but for what was edited here', () => {

@@ -62,9 +62,19 @@ export function readDraft(raw: unknown): Partial<UserInfo> {
   return out
 }
 
-/** Opening: the store's user with the draft over it. */
-export function formRecord(user: UserInfo, draft: unknown): UserInfo {
-  return { ...user, ...readDraft(draft) }
+/** What the edit mode shows and sends as the server has it: the identity fields, and what the ID number tells. */
+const LOCKED_FIELDS: readonly string[] = ['name', 'nation', 'idcard', 'birthday', 'gender', 'age', 'nativePlaceName', 'nativePlaceCode', 'residentialName', 'residentialCode', 'serviceType']
+
+/** The draft's fields that the page takes: all of them, but none that the edit mode locks. */
+export function draftFields(raw: unknown, edit: Mode): Partial<UserInfo> {
+  const draft = readDraft(raw)
+  if (edit === 1) for (const key of LOCKED_FIELDS) delete draft[key]
+  return draft
+}
+
+/** Opening: the store's user with the draft's fields over it (they were typed: `draftFields`). */
+export function formRecord(user: UserInfo, draft: Partial<UserInfo>): UserInfo {
+  return { ...user, ...draft }
 }
 
 /**
@@ -109,8 +119,6 @@ const someText = (v: unknown) => asList(v).some((x) => asText(x) !== '')
 interface StepRule {
   field: string
   message: string
-  /** Inputs are checked when left, pickers and boxes when changed; all on sending. */
-  on: 'blur' | 'change'
   valid: (value: unknown) => boolean
   /** Locked in the edit mode, and so not checked there. */
   locked?: boolean
@@ -118,21 +126,21 @@ interface StepRule {
 
 const RULES: Readonly<Record<1 | 2, readonly StepRule[]>> = {
   1: [
-    { field: 'name', message: '只能输入中文', on: 'blur', valid: chinese, locked: true },
-    { field: 'nation', message: '请输入民族', on: 'blur', valid: chinese, locked: true },
-    { field: 'idcard', message: '请输入正确身份证号', on: 'blur', valid: (v) => filled(v) && isIdno(v).status === 1, locked: true },
-    { field: 'contact', message: '请输正确紧急联系人姓名', on: 'blur', valid: chinese },
-    { field: 'residentialAddress', message: '请输常驻地址', on: 'blur', valid: filled },
+    { field: 'name', message: '只能输入中文', valid: chinese, locked: true },
+    { field: 'nation', message: '请输入民族', valid: chinese, locked: true },
+    { field: 'idcard', message: '请输入正确身份证号', valid: (v) => filled(v) && isIdno(v).status === 1, locked: true },
+    { field: 'contact', message: '请输正确紧急联系人姓名', valid: chinese },
+    { field: 'residentialAddress', message: '请输常驻地址', valid: filled },
     // shows its own toast too
-    { field: 'contactMobile', message: '请输正确手机号', on: 'blur', valid: (v) => checkPhoneNumber(fieldText(v)) },
-    { field: 'education', message: '请输入文化程度', on: 'change', valid: filled },
-    { field: 'residentialName', message: '请输入常驻地区', on: 'change', valid: someText, locked: true },
-    { field: 'nativePlaceName', message: '请输入籍贯', on: 'change', valid: someText, locked: true },
+    { field: 'contactMobile', message: '请输正确手机号', valid: (v) => checkPhoneNumber(fieldText(v)) },
+    { field: 'education', message: '请输入文化程度', valid: filled },
+    { field: 'residentialName', message: '请输入常驻地区', valid: someText, locked: true },
+    { field: 'nativePlaceName', message: '请输入籍贯', valid: someText, locked: true },
   ],
   2: [
-    { field: 'workStart', message: '请选择从业日期', on: 'change', valid: filled },
-    { field: 'serviceType', message: '请选服务类别', on: 'change', valid: someText, locked: true },
-    { field: 'language', message: '请选语言能力', on: 'change', valid: someText },
+    { field: 'workStart', message: '请选择从业日期', valid: filled },
+    { field: 'serviceType', message: '请选服务类别', valid: someText, locked: true },
+    { field: 'language', message: '请选语言能力', valid: someText },
   ],
 }
 
@@ -235,9 +243,6 @@ export function calendarChange(record: UserInfo, pick: PickResult, lists: CodeLi
 }
 
 // ---- what the steps show -----------------------------------------------------------
-
-/** The entries of a code list reply, in the order received. */
-export const readCodeList = (data: unknown): DictEntry[] => asRecords<DictEntry>(data)
 
 /** City and district of a region, joined by a blank; '' when none is chosen. */
 export function regionText(names: unknown): string {

@@ -6,6 +6,7 @@
  * Test seed: `dicts`: { [code]: DictEntry[] } replaces or adds code lists.
  */
 import type { OpDef } from '../types'
+import { SERVICE_TYPES } from './home'
 
 export interface DictEntry {
   id: number
@@ -33,8 +34,8 @@ const DICTS: Record<string, DictEntry[]> = {
   ],
   // the certification file: `education` is one id, `serviceType` and `language` lists of ids
   education: list('小学', '初中', '高中', '中专', '大专', '本科', '硕士及以上'),
-  // the same ids as the work circle's service types
-  serviceType: list('月嫂', '育儿嫂', '保姆', '催乳师', '养老护理', '小儿推拿', '产后康复'),
+  // the work circle's service types, with their ids
+  serviceType: SERVICE_TYPES,
   language: list('普通话', '粤语', '四川话', '上海话', '闽南语', '英语'),
   // the first entry stands for the daily sign-in itself
   scoreSignType: [

@@ -360,7 +360,8 @@ interface CirclePerson {
   addTime: string
 }
 
-const SERVICE_TYPES = [
+/** The service types, shared with the code list "serviceType" of the certification file. */
+export const SERVICE_TYPES = [
   { id: 1, name: '月嫂' },
   { id: 2, name: '育儿嫂' },
   { id: 3, name: '保姆' },

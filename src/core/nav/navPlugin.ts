@@ -11,34 +11,27 @@ import type { NavRequest } from './routeGuard'
 // The guard and its tables are not needed to draw the first screen: fetched once it is drawn.
 const loadGuard = () => import('./routeGuard').then((m) => m.routeGuard)
 
+type Guard = Awaited<ReturnType<typeof loadGuard>>
+
 /** Through the guard; resolves false when its code cannot be had (the shell has told the user). */
-function guarded(op: 'navigateTo' | 'redirectTo', req: NavRequest): Promise<boolean> {
-  return loadGuard().then(
-    (guard) => guard[op](req),
-    () => {
-      showLoadFailed()
-      return false
-    },
-  )
+function guarded(go: (guard: Guard) => Promise<boolean>): Promise<boolean> {
+  return loadGuard().then(go, () => {
+    showLoadFailed()
+    return false
+  })
 }
 
 export function customNavigateTo(url: string): Promise<boolean> {
-  return guarded('navigateTo', { url })
+  return guarded((g) => g.navigateTo({ url }))
 }
 
 export function customRedirectTo(url: string): Promise<boolean> {
-  return guarded('redirectTo', { url })
+  return guarded((g) => g.redirectTo({ url }))
 }
 
 /** Back `n` pages and on to `url` through the guard, in one step of the page stack. */
 export function customNavigateBackThenTo(n: number, url: string): Promise<boolean> {
-  return loadGuard().then(
-    (guard) => guard.navigateBackThenTo(n, { url }),
-    () => {
-      showLoadFailed()
-      return false
-    },
-  )
+  return guarded((g) => g.navigateBackThenTo(n, { url }))
 }
 
 export function customSwitchTab(url: string): Promise<boolean> {
@@ -93,5 +86,5 @@ declare global {
 }
 
 if (import.meta.env.MODE === 'fake' && typeof window !== 'undefined') {
-  window.__guard = { navigateTo: (req) => guarded('navigateTo', req), redirectTo: (req) => guarded('redirectTo', req) }
+  window.__guard = { navigateTo: (req) => guarded((g) => g.navigateTo(req)), redirectTo: (req) => guarded((g) => g.redirectTo(req)) }
 }

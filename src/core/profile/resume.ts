@@ -5,12 +5,12 @@
  */
 import { planMarks } from '@/core/calendar'
 import { hedecode } from '@/core/filters'
-import { asFlag, asList, asNumber, asRecord, asRecords, asText, type UserInfo } from '@/core/types'
+import { asFlag, asList, asRecord, asRecords, asText, type UserInfo } from '@/core/types'
+import { firstTimeProfile, wizardStepUrl } from './myTab'
 
 /** The certification label drawn as a box of its own. */
 export const INTEGRITY_LABEL = '已通过商务部诚信合格认证'
 export const NO_FLAG = '未认证'
-export const MAX_PHOTOS = 9
 
 export interface ResumeLabel {
   text: string
@@ -101,8 +101,7 @@ export function shownSections(v: ResumeView, editable: boolean): ShownSections {
  * certified, or a profile under review, starts it in the first-time mode.
  */
 export function wizardUrl(user: UserInfo, step: 1 | 3): string {
-  const firstTime = asNumber(user.userLevel) === 4 || asNumber(user.permission) === 3
-  return `/pages/my/dataAdd2?type=${step}&edit=${firstTime ? 0 : 1}`
+  return wizardStepUrl(step, firstTimeProfile(user) ? '0' : '1')
 }
 
 /** The certificate names with their icons, four pictures taken in turn. */

@@ -16,6 +16,9 @@ export const IMAGE_CATEGORY = {
   posterBackground: 23,
 } as const
 
+/** Most work photos a worker shows. */
+export const MAX_WORK_PHOTOS = 9
+
 /** The images of one category in the user's `certificationImgs`; empty when the map or the key is missing. */
 export function imagesOf(user: UserInfo | null | undefined, category: Id): UserImage[] {
   const map = isRecord(user?.certificationImgs) ? user.certificationImgs : {}

@@ -259,9 +259,7 @@ export class PageStack {
           await this.popTo(targetIdx)
           return true
         }
-        this.leave(this.top)
-        for (let i = this.entries.length - 1; i > targetIdx; i--) this.unload(this.entries[i])
-        this.entries.splice(targetIdx + 1)
+        this.dropAbove(targetIdx)
       } else {
         this.leave(this.top)
       }
@@ -427,12 +425,16 @@ export class PageStack {
     else if (typeof document !== 'undefined') document.title = title
   }
 
-  private async popTo(idx: number): Promise<void> {
-    const top = this.top
-    if (!top || idx >= this.entries.length - 1) return
-    this.leave(top)
+  /** Hides the page in front and closes every page above `idx`. */
+  private dropAbove(idx: number): void {
+    this.leave(this.top)
     for (let i = this.entries.length - 1; i > idx; i--) this.unload(this.entries[i])
     this.entries.splice(idx + 1)
+  }
+
+  private async popTo(idx: number): Promise<void> {
+    if (!this.top || idx >= this.entries.length - 1) return
+    this.dropAbove(idx)
     const now = this.top!
     this.deps.history.replace(idx, addressOf(now.path, now.queryString))
     await this.enter(now)

@@ -6,7 +6,7 @@ vi.mock('@/core/nav/navPlugin', () => ({ uploadFile: vi.fn(() => ({ 'x-hyj-token
 
 import { uploadFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
-import { readUploadReply, useUploader } from './uploader'
+import { readUploadReply, uploadOne, useUploader } from './uploader'
 import { hostIp } from '@/core/settings'
 
 const upload = vi.mocked(uploadFile)
@@ -97,6 +97,27 @@ describe('useUploader', () => {
     expect(await late).toBeNull()
     expect(onDone).not.toHaveBeenCalled()
     expect(u.results.value.map((r) => r.id)).toEqual([55])
+  })
+})
+
+describe('uploadOne', () => {
+  const options = { path: '/wx/storage/upload', field: { busiSource: 20 } } as const
+  it.each([
+    ['stored', ok(71, '/files/a.jpg'), false, { id: 71, url: '/files/a.jpg' }, null],
+    ['refused with a message', { statusCode: 200, data: JSON.stringify({ errno: 501, errmsg: '图片过大' }) }, false, null, '图片过大'],
+    ['refused, quietly for a silent host', { statusCode: 200, data: '<html>' }, true, null, null],
+  ])('%s', async (_, reply, silent, stored, toast) => {
+    const done = uploadOne({ ...options, silent }, photo('头像.jpg'))
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ fileName: '头像.jpg', formData: { busiSource: 20 } }))
+    pending[0].resolve(reply)
+    expect(await done).toEqual(stored)
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(toast ? [toast] : [])
+  })
+
+  it('gives null when nothing came back', async () => {
+    const done = uploadOne(options, photo('a.jpg'))
+    pending[0].reject(new Error('offline'))
+    expect(await done).toBeNull()
   })
 })
 

@@ -68,6 +68,44 @@ export function readUploadReply(text: string): { ok: true; data: UploadData } | 
   return { ok: false, message: typeof reply.errmsg === 'string' ? reply.errmsg : '' }
 }
 
+type Outcome = ReturnType<typeof readUploadReply>
+
+async function send(o: Pick<UploaderOptions, 'path' | 'field'>, file: Blob, fileName: string): Promise<Outcome> {
+  try {
+    const res = await platformUpload({
+      url: hostIp + o.path,
+      file,
+      fileName,
+      name: 'file',
+      formData: o.field as Record<string, string | number>,
+      // fresh for each upload, so a token renewed meanwhile is the one sent
+      header: uploadHeaders(),
+      timeout: NETWORK_TIMEOUT_MS,
+    })
+    return readUploadReply(res.data)
+  } catch {
+    return { ok: false, message: '' }
+  }
+}
+
+/** Says why an upload failed (unless the host keeps quiet); gives the text. */
+function reportFailure(o: Pick<UploaderOptions, 'failText' | 'silent'>, serverMessage: string): string {
+  const message = serverMessage || o.failText || '上传失败，请重试'
+  if (!o.silent) showToast({ title: message, icon: 'none', duration: 3000 })
+  return message
+}
+
+/**
+ * Uploads one file that no grid shows (an avatar, a cropped picture): the server's
+ * record of it, or null when it failed (said unless `silent`).
+ */
+export async function uploadOne(o: Omit<UploaderOptions, 'onDone' | 'onFail'>, file: Blob, fileName?: string): Promise<UploadData | null> {
+  const outcome = await send(o, file, fileName ?? (file as File).name ?? 'file')
+  if (outcome.ok) return outcome.data
+  reportFailure(o, outcome.message)
+  return null
+}
+
 export function useUploader(o: UploaderOptions): Uploader {
   const items = ref<UploadItem[]>([]) as Ref<UploadItem[]>
   const objectUrls = new Map<string, string>()
@@ -99,22 +137,7 @@ export function useUploader(o: UploaderOptions): Uploader {
     }
     items.value = [...items.value, { key, status: 'uploading', preview, fileName: name }]
 
-    let outcome: ReturnType<typeof readUploadReply>
-    try {
-      const res = await platformUpload({
-        url: hostIp + o.path,
-        file,
-        fileName: name,
-        name: 'file',
-        formData: o.field as Record<string, string | number>,
-        // fresh for each upload, so a token renewed meanwhile is the one sent
-        header: uploadHeaders(),
-        timeout: NETWORK_TIMEOUT_MS,
-      })
-      outcome = readUploadReply(res.data)
-    } catch {
-      outcome = { ok: false, message: '' }
-    }
+    const outcome = await send(o, file, name)
 
     const item = find(key)
     if (!item) return null // removed while it was uploading
@@ -125,8 +148,7 @@ export function useUploader(o: UploaderOptions): Uploader {
       return item
     }
     item.status = 'failed'
-    const message = outcome.message || o.failText || '上传失败，请重试'
-    if (!o.silent) showToast({ title: message, icon: 'none', duration: 3000 })
+    const message = reportFailure(o, outcome.message)
     o.onFail?.(item, message)
     remove(key)
     return null

@@ -4,7 +4,7 @@
  * window.__fake; see e2e/README.md.
  */
 import { lazyMedia } from './lazyMedia'
-import { webAlbum } from './webAlbum'
+import { lazyAlbum } from './lazyAlbum'
 import type { Device, GeoPosition, IdCardOcrOptions, IdCardOcrResult, OneTapResult, PickedPlace, ProviderSignIn, PushMessage, RecordingUnavailable, SystemInfo, WechatShareRequest } from './types'
 
 export interface FakeConfig {
@@ -228,7 +228,7 @@ export const device: Device = {
     idCard: readIdCard,
   },
   album: {
-    download: (url) => webAlbum.download(url),
+    download: (url) => lazyAlbum.download(url),
     saveImage(file, fileName) {
       if (fake.album.next === 'fail') return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
       fake.saved.push({ fileName, type: file.type, size: file.size })

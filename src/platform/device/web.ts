@@ -5,7 +5,7 @@
 import type { Device, PushMessage, SystemInfo } from './types'
 import { webLocation } from './webLocation'
 import { lazyMedia } from './lazyMedia'
-import { webAlbum } from './webAlbum'
+import { lazyAlbum } from './lazyAlbum'
 
 const unavailable = (what: string) => ({ errMsg: `${what}:fail not available in the web build` })
 
@@ -79,5 +79,5 @@ export const device: Device = {
     available: () => false,
     idCard: () => Promise.reject(unavailable('ocr')),
   },
-  album: webAlbum,
+  album: lazyAlbum,
 }

@@ -19,6 +19,12 @@ export function useCurrentEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
 }
 
+/** Whether the calling page is the one in front now (a reply that comes late asks before it navigates). */
+export function usePageShowing(): () => boolean {
+  const entry = useCurrentEntry()
+  return () => entry?.active === true
+}
+
 export function usePage(hooks: PageHooks): void {
   const entry = getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined
   if (!entry) {

@@ -36,6 +36,8 @@ const DICTS: Record<string, DictEntry[]> = {
   education: list('小学', '初中', '高中', '中专', '大专', '本科', '硕士及以上'),
   // the work circle's service types, with their ids
   serviceType: SERVICE_TYPES,
+  // why an incoming order is refused; 5 asks for the user's own words
+  taskRefuse: list('时间冲突', '距离太远', '薪资待遇不合适', '不擅长该服务类型', '其他原因'),
   language: list('普通话', '粤语', '四川话', '上海话', '闽南语', '英语'),
   // the first entry stands for the daily sign-in itself
   scoreSignType: [

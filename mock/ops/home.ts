@@ -580,6 +580,26 @@ function targetOf(state: MockState, me: MockUser, body: Record<string, unknown>)
   return p ?? fail(402, '参数值不对')
 }
 
+/**
+ * The user's work-circle friends as people-list rows (the friend list's own rule:
+ * newest friendship first), narrowed by the same filter keys; for the order pages,
+ * which offer friends who can take an order.
+ */
+export function circleFriends(state: MockState, me: MockUser, filter: Record<string, unknown> = {}) {
+  return peopleList(state, me, { ...filter, queryType: 2, pageInfo: { pageNum: 1, pageSize: 10000 } }).list
+}
+
+/** A person of the directory or a fixture user, as a people-list row; undefined for an unknown id. */
+export function circlePerson(state: MockState, id: number) {
+  const p = personById(state, id)
+  return p ? personRow(p, false) : undefined
+}
+
+/** The directory's people (fixture users too) as people-list rows, with age and gender. */
+export function directoryPeople(state: MockState, me: MockUser) {
+  return DIRECTORY.filter((p) => p.id !== me.id).map((p) => ({ ...personRow(p, isFriend(me.id, p.id)), age: p.age, gender: p.gender }))
+}
+
 const friendOps: OpDef[] = [
   {
     method: 'POST',

@@ -19,6 +19,7 @@ import type { NurseLogBody, HistoryReply as NurseLogHistory } from '@/core/workL
 import type { NursePatientInfo } from '@/core/workLog/currentBaby'
 import type { BabyLogModel } from '@/core/workLog/kinds'
 import type { NurseLogDay } from '@/core/workLog/dayRows'
+import type { TaskOrder } from '@/core/orders/taskOrder'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserImage, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
@@ -226,6 +227,74 @@ export interface PerformRecord {
 /** What a certification step sends: the whole form record, the step and the account's phone. */
 export type ProfileStep = UserInfo & { submitStep: number; mobile: string }
 
+/** An order handed to the platform as a lead. */
+export interface PlatformLead {
+  employer?: string
+  employerMobile?: string
+  serviceType?: Id
+  employerAddress?: string
+  remarks?: string
+}
+
+/** One service type of `serviceType`: the forms show `name` and store `id`. */
+export interface ServiceTypeEntry {
+  id?: Id
+  name?: string
+  [key: string]: unknown
+}
+
+/** The user's one bank card; an empty or 0 `id` means none. */
+export interface BankCard {
+  id?: Id
+  cardNo?: string
+  bank?: string
+  name?: string
+  [key: string]: unknown
+}
+
+/** A service hall of the older task lists. */
+export interface HallOption {
+  value?: Id
+  label?: string
+  address?: string
+  [key: string]: unknown
+}
+
+/** A row of the older appointment list, and the appointment `subscribeDetail` returns. */
+export interface AppointmentRow {
+  id?: Id
+  subscribeName?: string
+  subscribeMobile?: string
+  serviceType?: Id
+  serviceTypeText?: string
+  interviewTime?: string
+  interviewAddr?: string
+  address?: string
+  remarks?: string
+  [key: string]: unknown
+}
+
+/** A row of the older platform and transfer task lists: the order and the user's application. */
+export interface OlderTaskRow {
+  id?: Id
+  order?: {
+    employer?: string
+    orderSn?: string
+    serviceTypeText?: string
+    serviceStart?: string
+    serviceEnd?: string
+    remarks?: string
+    interviewTime?: string
+    hallid?: Id
+    [key: string]: unknown
+  }
+  apply?: { status?: number | string; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+/** A row of the receiver list: a person with age, zodiac, service and pay. */
+export type ReceiverItem = PersonItem & { age?: number | string; zodiac?: string; serviceName?: string; salaryText?: string }
+
 /** No parameters: the call may be made without an object (or with an empty one). */
 type None = void
 
@@ -307,6 +376,33 @@ export interface OperationTypes {
   save: { params: PerformRecord; data: PerformRecord }
   getMyRomoteList: { params: None; data: { list?: PerformRecord[] } }
   removeItem: { params: { performId: string }; data: unknown }
+  getTaskDetailById: { params: { taskId: Id }; data: TaskOrder }
+  myServerList: { params: { page: number; limit: number; status: number }; data: { list?: Array<{ id?: Id; employer?: string; [key: string]: unknown }> } }
+  serviceOper: { params: { taskOrderId: Id; status: '1' | '2' }; data: unknown }
+  modifyOrderStatus: { params: { orderId: Id | undefined; type: 0; remark: string }; data: unknown }
+  creatContractShareInfo: { params: { conId: Id }; data: { shareInfoVO?: { title?: string; desc?: string; img?: string }; shareContractUUID?: string; [key: string]: unknown } }
+  getWaitTaskOrderList: { params: { orderType: number; pageInfo: PageInfo }; data: PagedList<TaskOrder> }
+  takeTaskOrders: { params: { taskId: Id }; data: unknown }
+  refuseTaskOrders: { params: { taskOrderId: Id; refuseExcuseCode: Id | undefined; refuseExcuse: string }; data: unknown }
+  getHallOptions: { params: None; data: { list?: HallOption[] } }
+  getAppointmentList: { params: { page: number; limit: number }; data: PagedList<AppointmentRow> }
+  gertPlatformTaskList: { params: { page: number; limit: number }; data: PagedList<OlderTaskRow> }
+  getEngineerOrderlist: { params: { status: '1'; page: number; limit: number }; data: PagedList<OlderTaskRow> }
+  subscribeDetail: { params: { id: Id }; data: AppointmentRow }
+  serviceType: { params: None; data: ServiceTypeEntry[] }
+  createdTask: { params: TaskOrder; data: unknown }
+  completeTaskOrder: { params: TaskOrder; data: unknown }
+  sendPlatform: { params: PlatformLead; data: unknown }
+  bank: { params: None; data: BankCard }
+  getMyTurnTaskOrderList: { params: { pageInfo: PageInfo; queryType: number }; data: PagedList<TaskOrder> }
+  getMyTakeOrdersList: { params: { queryType: number; pageInfo: PageInfo }; data: PagedList<TaskOrder> }
+  getContractServerList: { params: { taskId: Id }; data: Array<{ id?: Id; name?: string }> }
+  getCanTakeOrderlist: { params: { serviceType: Id | undefined; pageInfo: PageInfo }; data: PagedList<PersonItem> }
+  callForTechnician: { params: { taskOrderId: Id; serverId: Id }; data: unknown }
+  serverList2: { params: { page: number; limit: number; serviceType: unknown }; data: PagedList<ReceiverItem> }
+  /** The receiver pick's submit parameters with the chosen receivers. */
+  brokerAddTest: { params: Record<string, unknown> & { serverIds: Id[] }; data: unknown }
+  brokerAddTestUpdate: { params: Record<string, unknown> & { serverIds: Id[] }; data: unknown }
 }
 
 /** Any parameter object (or a list, for `updateMessageState`). */

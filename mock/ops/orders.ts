@@ -21,12 +21,15 @@
  *   (appointments, 5), 4412 (a platform task, 3): the technician sees 14 transfer
  *   tasks, two pages.
  *
+ * - Older appointments 7701-7703 (`appointments(state)`).
+ *
  * The flags follow the status alone (`FLAGS_BY_STATUS`); the phone offered is the
  * other side's: the taker's for the owner, the owner's for everyone else.
  */
 import { shanghaiTime } from '../clock'
 import type { MockState, MockUser, OpDef, Reply } from '../types'
-import { circlePerson, SERVICE_TYPES } from './home'
+import { circleFriends, circlePerson, directoryPeople, SERVICE_TYPES } from './home'
+import { pageOf } from '../paging'
 
 const ok = (data: unknown = null, errmsg = '成功'): Reply => ({ errno: 0, errmsg, data })
 const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
@@ -244,25 +247,448 @@ export function orderRow(state: MockState, order: StoredOrder, user: MockUser) {
   return row
 }
 
+/** The older appointments (`getAppointmentList`, `subscribeDetail`), in `state.appointments`. */
+export interface StoredAppointment {
+  id: number
+  subscribeName: string
+  subscribeMobile: string
+  serviceType: number
+  serviceTypeText: string
+  interviewTime: string
+  interviewAddr: string
+  address: string
+  remarks: string
+}
+
+function appointmentSeed(): StoredAppointment[] {
+  return [0, 1, 2].map((i) => ({
+    id: 7701 + i,
+    subscribeName: EMPLOYERS[i + 3],
+    subscribeMobile: `1370013770${i + 1}`,
+    serviceType: SERVICE_TYPES[i].id,
+    serviceTypeText: SERVICE_TYPES[i].name,
+    interviewTime: `2027-01-${String(10 + i).padStart(2, '0')} 10:00:00`,
+    interviewAddr: `北京市${DISTRICTS[i]}禾悦家服务中心`,
+    address: `北京市${DISTRICTS[i + 3]}和平里${i + 2}号楼`,
+    remarks: '希望阿姨有耐心，会做辅食',
+  }))
+}
+
+export function appointments(state: MockState): StoredAppointment[] {
+  return (state.appointments ??= appointmentSeed()) as StoredAppointment[]
+}
+
 // ---- order detail -----------------------------------------------------------------
 
-const detailOps: OpDef[] = []
+const NO_ORDER = fail(742, '订单不存在')
+const NOT_NOW = fail(743, '当前订单状态不可操作')
+/** Statuses before signing, in which an order may still be ended. */
+const UNSIGNED = [101, 201, 202, 208]
+
+/** The orders the user has taken that are in service now. */
+const inServiceOf = (state: MockState, user: MockUser) => orderStore(state).filter((o) => o.takerId === user.id && o.orderStatus === 204)
+
+const detailOps: OpDef[] = [
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/getTaskDetailById',
+    handler({ state, user, body }) {
+      const order = findOrder(state, (body as { taskId?: unknown })?.taskId)
+      return order ? ok(orderDetail(state, order, user!)) : NO_ORDER
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wx/task/my-server-list',
+    handler: ({ state, user }) => ok({ list: inServiceOf(state, user!).map((o) => ({ ...orderRow(state, o, user!), id: o.orderId })) }),
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/modifyServiceStatus',
+    handler({ state, user, body }) {
+      const { taskOrderId, status } = (body ?? {}) as { taskOrderId?: unknown; status?: unknown }
+      const order = findOrder(state, taskOrderId)
+      if (!order) return NO_ORDER
+      if (status === '1' && order.orderStatus === 203) {
+        // one service at a time, whatever the app checked before
+        if (inServiceOf(state, user!).some((o) => o.orderId !== order.orderId)) return fail(744, '您有订单未下户')
+        moveOrder(order, 204)
+        return ok(null, '上户成功')
+      }
+      if (status === '2' && order.orderStatus === 204) {
+        moveOrder(order, 205)
+        return ok(null, '下户成功')
+      }
+      return NOT_NOW
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/modifyOrderStatus',
+    handler({ state, body }) {
+      const { orderId, type } = (body ?? {}) as { orderId?: unknown; type?: unknown }
+      if (Number(type) !== 0) return fail(402, '参数值不对')
+      const order = findOrder(state, orderId)
+      if (!order) return NO_ORDER
+      if (!UNSIGNED.includes(order.orderStatus)) return NOT_NOW
+      moveOrder(order, 209)
+      return ok(null, '订单已结束')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/creatContractShareInfo',
+    handler({ state, body }) {
+      const conId = Number((body as { conId?: unknown })?.conId)
+      const order = Number.isInteger(conId) && conId > 0 ? orderStore(state).find((o) => o.conId === conId) : undefined
+      if (!order) return fail(745, '合同不存在')
+      return ok({
+        shareInfoVO: { title: `${order.employer}的${serviceName(order.serviceType)}服务合同`, desc: '您有一份电子合同需要签署', img: `/files/contract-${conId}.png` },
+        shareContractUUID: `c${conId}-${order.orderSn}`,
+      })
+    },
+  },
+]
 
 // ---- pending tasks and incoming orders ----------------------------------------------
 
-const incomingOps: OpDef[] = []
+const ALREADY_HANDLED = fail(741, '该订单已被处理')
+
+/** Service halls of the older task lists. */
+const HALLS = [
+  { value: 1, label: '朝阳服务中心', address: '北京市朝阳区建国路88号' },
+  { value: 2, label: '海淀服务中心', address: '北京市海淀区中关村大街27号' },
+  { value: 3, label: '丰台服务中心', address: '北京市丰台区南三环西路16号' },
+]
+
+/** page/limit of the older lists; null when they are no page. */
+function olderPage(query: Record<string, string>): { page: number; limit: number } | null {
+  const page = Number(query.page)
+  const limit = Number(query.limit)
+  return Number.isInteger(page) && page >= 1 && Number.isInteger(limit) && limit >= 1 && limit <= 100 ? { page, limit } : null
+}
+
+/** A row of the older platform and transfer lists: the order as they knew it and the user's application. */
+function olderRow(state: MockState, order: StoredOrder, user: MockUser, i: number) {
+  const row = orderRow(state, order, user)
+  const end = new Date(Date.parse(`${order.serviceStart}T00:00:00Z`) + 26 * 86400e3).toISOString().slice(0, 10)
+  return {
+    id: order.orderId,
+    order: {
+      employer: row.employer,
+      orderSn: row.orderSn,
+      serviceType: row.serviceType,
+      serviceTypeText: row.serviceTypeDes,
+      serviceStart: order.serviceStart,
+      serviceEnd: end,
+      remarks: row.remarks,
+      interviewTime: `${order.serviceStart} 14:00:00`,
+      hallid: HALLS[i % HALLS.length].value,
+    },
+    apply: { status: (i % 3) + 1 },
+  }
+}
+
+function olderList(state: MockState, user: MockUser, query: Record<string, string>, orderType: number): Reply {
+  const p = olderPage(query)
+  if (!p) return fail(402, '参数值不对')
+  const orders = orderStore(state).filter((o) => o.orderType === orderType && isPendingFor(o, user)).slice(0, 3)
+  const { list, pages } = pageOf(orders.map((o, i) => olderRow(state, o, user, i)), p.page, p.limit)
+  return ok({ list, pages })
+}
+
+const incomingOps: OpDef[] = [
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/getWaitTaskOrderList',
+    handler({ state, user, body }) {
+      const { orderType, pageInfo } = (body ?? {}) as { orderType?: unknown; pageInfo?: { pageNum?: unknown; pageSize?: unknown } }
+      const kind = Number(orderType ?? 0)
+      const pageNum = Number(pageInfo?.pageNum)
+      const pageSize = Number(pageInfo?.pageSize)
+      if (!Number.isInteger(kind) || !Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
+        return fail(402, '参数值不对')
+      }
+      const rows = orderStore(state)
+        .filter((o) => isPendingFor(o, user!) && (kind === 0 || o.orderType === kind))
+        .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId))
+      const page = pageOf(rows, pageNum, pageSize)
+      return ok({ ...page, pageNum, pageSize, list: page.list.map((o) => ({ ...orderRow(state, o, user!), id: o.orderId })) })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/takeTaskOrders',
+    handler({ state, user, body }) {
+      const order = findOrder(state, (body as { taskId?: unknown })?.taskId)
+      if (!order || !isPendingFor(order, user!)) return ALREADY_HANDLED
+      order.takerId = user!.id
+      moveOrder(order, 201)
+      return ok(null, '接单成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/refuseTaskOrders',
+    handler({ state, user, body }) {
+      const { taskOrderId, refuseExcuse } = (body ?? {}) as { taskOrderId?: unknown; refuseExcuse?: unknown }
+      const order = findOrder(state, taskOrderId)
+      if (!order || !isPendingFor(order, user!)) return ALREADY_HANDLED
+      const reason = typeof refuseExcuse === 'string' ? refuseExcuse : ''
+      moveOrder(order, 108, reason ? `${user!.name}拒绝了订单：${reason}` : `${user!.name}拒绝了订单`)
+      return ok(null, '已拒绝该订单')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wx/hall/options',
+    handler: () => ok({ list: HALLS }),
+  },
+  {
+    method: 'GET',
+    path: '/wx/subscribe/selectMySubscribe',
+    handler({ state, query }) {
+      const p = olderPage(query)
+      if (!p) return fail(402, '参数值不对')
+      const { list, pages } = pageOf(appointments(state), p.page, p.limit)
+      return ok({ list, pages })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wx/task/task-apply',
+    handler: ({ state, user, query }) => olderList(state, user!, query, 3),
+  },
+  {
+    method: 'GET',
+    path: '/wx/task/server-task-list',
+    handler: ({ state, user, query }) => olderList(state, user!, query, 2),
+  },
+]
 
 // ---- transfer forms and the hand-over to the platform -------------------------------
 
-const formOps: OpDef[] = []
+/** What the transfer form fills in, as the store keeps it. */
+function formFields(body: Record<string, unknown>): Partial<StoredOrder> {
+  const fields: Partial<StoredOrder> = {}
+  for (const key of ['employer', 'employerMobile', 'employerAddress', 'serviceStart', 'requirement', 'remarks'] as const) {
+    if (key in body) fields[key] = typeof body[key] === 'string' ? body[key] : String(body[key] ?? '')
+  }
+  if ('serviceType' in body) fields.serviceType = Number.isInteger(Number(body.serviceType)) && body.serviceType !== '' ? Number(body.serviceType) : null
+  return fields
+}
+
+/** The commission sent, when it is a positive number. */
+function commissionOf(body: Record<string, unknown>): number | null {
+  const n = typeof body.additional === 'number' || typeof body.additional === 'string' ? Number(body.additional) : NaN
+  return Number.isFinite(n) && n > 0 ? n : null
+}
+
+const NO_COMMISSION = fail(746, '请填写佣金')
+const asBody = (body: unknown) => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
+
+const formOps: OpDef[] = [
+  {
+    method: 'GET',
+    path: '/wx/service/all',
+    // a test seed of `serviceTypes` replaces the list
+    handler: ({ state }) => ok(structuredClone(state.serviceTypes ?? SERVICE_TYPES)),
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/createTaskOrder',
+    handler({ state, user, body }) {
+      const sent = asBody(body)
+      const additional = commissionOf(sent)
+      if (additional === null) return NO_COMMISSION
+      const store = orderStore(state)
+      const orderId = Math.max(9000, ...store.map((o) => o.orderId)) + 1
+      const order = seedOrder(orderId, 0, {
+        employer: '',
+        employerMobile: '',
+        employerAddress: '',
+        serverAddress: '',
+        serviceType: null,
+        serviceStart: '',
+        requirement: '',
+        remarks: '',
+        addTime: shanghaiTime(),
+        ...formFields(sent),
+        additional,
+        orderType: 2,
+        orderStatus: 101,
+        ownerId: user!.id,
+      })
+      order.serverAddress = order.employerAddress
+      store.push(order)
+      return ok(null, '提交成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/completeTaskOrder',
+    handler({ state, user, body }) {
+      const sent = asBody(body)
+      const order = findOrder(state, sent.orderId)
+      if (!order || order.takerId !== user!.id) return fail(741, '该订单已被处理')
+      const additional = commissionOf(sent)
+      if (additional === null) return NO_COMMISSION
+      Object.assign(order, formFields(sent), { additional, ownerId: user!.id, takerId: null })
+      order.serverAddress = order.employerAddress
+      moveOrder(order, 101, '转单信息已完善，重新转出')
+      return ok(null, '提交成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/sendPlatform',
+    handler({ state, user, body }) {
+      const leads = (state.platformLeads ??= []) as unknown[]
+      leads.push({ ...asBody(body), userId: user!.id, addTime: shanghaiTime() })
+      return ok(null, '提交成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wx/subscribe/subscribeDetail',
+    handler({ state, query }) {
+      const id = Number(query.id)
+      const appointment = appointments(state).find((a) => a.id === id)
+      return appointment ? ok(structuredClone(appointment)) : fail(742, '预约单不存在')
+    },
+  },
+]
 
 // ---- my transfers and my taken orders -----------------------------------------------
 
-const listOps: OpDef[] = []
+/** `queryType` → the statuses of that tab; 0 (all) is absent. */
+const TRANSFER_TABS: Record<number, number[]> = { 1: [101, 108], 2: [201, 202, 203, 206, 208], 3: [204], 4: [205, 209] }
+const TAKEN_TABS: Record<number, number[]> = { 1: [201], 2: [202, 206, 208], 3: [203, 204], 4: [205, 209] }
+
+/** The orders of one tab, newest first; null for a tab or page that does not exist. */
+function tabPage(state: MockState, body: unknown, tabs: Record<number, number[]>, mine: (o: StoredOrder) => boolean) {
+  const { queryType, pageInfo } = (body ?? {}) as { queryType?: unknown; pageInfo?: { pageNum?: unknown; pageSize?: unknown } }
+  const tab = Number(queryType)
+  const pageNum = Number(pageInfo?.pageNum)
+  const pageSize = Number(pageInfo?.pageSize)
+  if (!Number.isInteger(tab) || tab < 0 || tab > 4) return null
+  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return null
+  const rows = orderStore(state)
+    .filter((o) => mine(o) && (tab === 0 || tabs[tab].includes(o.orderStatus)))
+    .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId))
+  return { ...pageOf(rows, pageNum, pageSize), pageNum, pageSize }
+}
+
+const listOps: OpDef[] = [
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/getMyTurnTaskOrderList',
+    handler({ state, user, body }) {
+      const page = tabPage(state, body, TRANSFER_TABS, (o) => o.ownerId === user!.id)
+      return page ? ok({ ...page, list: page.list.map((o) => orderRow(state, o, user!)) }) : fail(402, '参数值不对')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/getMyTakeOrdersList',
+    handler({ state, user, body }) {
+      const page = tabPage(state, body, TAKEN_TABS, (o) => o.takerId === user!.id)
+      if (!page) return fail(402, '参数值不对')
+      // rows of taken orders: the id as `id`, the service and kind under their own names
+      const list = page.list.map((o) => {
+        const { orderId, serviceTypeDes, orderTypeDes, ...row } = orderRow(state, o, user!)
+        return { ...row, id: orderId, serviceTypeText: serviceTypeDes, orderTypeTxt: orderTypeDes }
+      })
+      return ok({ ...page, list })
+    },
+  },
+]
 
 // ---- inviting a technician and picking receivers -------------------------------------
 
-const inviteOps: OpDef[] = []
+const ZODIAC = ['猴', '鸡', '狗', '猪', '鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊']
+const UNKNOWN_ORDER = fail(742, '订单不存在')
+
+/** The technicians linked to an order: those invited, then its taker. */
+function linkedTo(state: MockState, order: StoredOrder): Array<{ id: number; name: string }> {
+  const ids = [...order.invited, ...(order.takerId !== null && !order.invited.includes(order.takerId) ? [order.takerId] : [])]
+  return ids.map((id) => ({ id, name: circlePerson(state, id)?.name ?? '' }))
+}
+
+/** A picked receivers' submission: kept as sent in `state.receiverPicks`. */
+function keepPick(state: MockState, body: unknown): Reply {
+  const ids = (body as { serverIds?: unknown } | null)?.serverIds
+  if (!Array.isArray(ids) || ids.length === 0) return fail(401, '参数不对')
+  ;((state.receiverPicks ??= []) as unknown[]).push(body)
+  return ok(null, '提交成功')
+}
+
+const inviteOps: OpDef[] = [
+  {
+    method: 'GET',
+    path: '/wx/taskOrder/getContractServerList',
+    handler({ state, query }) {
+      const order = findOrder(state, query.taskId)
+      return order ? ok(linkedTo(state, order)) : UNKNOWN_ORDER
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/getCanTakeOrderlist',
+    handler({ state, user, body }) {
+      const { serviceType, pageInfo } = (body ?? {}) as { serviceType?: unknown; pageInfo?: { pageNum?: unknown; pageSize?: unknown } }
+      const pageNum = Number(pageInfo?.pageNum)
+      const pageSize = Number(pageInfo?.pageSize)
+      if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(402, '参数值不对')
+      // a free technician can take it; a busy one or a broker is offered greyed out
+      const rows = circleFriends(state, user!, { serviceTypes: [serviceType] }).map((p) => ({
+        ...p,
+        isShowAddButton: Number(p.userLevel) === 2 && !p.workStatus,
+      }))
+      const { list, pages } = pageOf(rows, pageNum, pageSize)
+      return ok({ list, pages })
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wx/taskOrder/callForTechnician',
+    handler({ state, body }) {
+      const { taskOrderId, serverId } = (body ?? {}) as { taskOrderId?: unknown; serverId?: unknown }
+      const order = findOrder(state, taskOrderId)
+      if (!order) return UNKNOWN_ORDER
+      const person = Number.isInteger(Number(serverId)) ? circlePerson(state, Number(serverId)) : undefined
+      if (!person) return fail(402, '参数值不对')
+      if (order.invited.includes(person.id) || order.takerId === person.id) return fail(747, '已邀请过该技师')
+      order.invited.push(person.id)
+      order.lines.unshift({ taskOrderLineDes: `已邀请技师${person.name}`, orderStatusText: STATUS_TEXT[order.orderStatus] ?? '', addTime: shanghaiTime() })
+      return ok(null, '邀请成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wx/task/server-list2',
+    handler({ state, user, query }) {
+      const page = Number(query.page)
+      const limit = Number(query.limit)
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 1000) return fail(402, '参数值不对')
+      // without a service type, every technician
+      const type = SERVICE_TYPES.find((s) => String(s.id) === query.serviceType)
+      const rows = directoryPeople(state, user!)
+        .filter((p) => Number(p.userLevel) === 2 && (!query.serviceType || (type !== undefined && p.serviceTypeDes.includes(type.name))))
+        .map((p) => ({
+          ...p,
+          isShowAddButton: true,
+          zodiac: p.age === undefined ? '' : ZODIAC[(2026 - p.age) % 12],
+          serviceName: type?.name ?? p.serviceTypeDes[0] ?? '',
+          salaryText: `${10000 + (p.id % 5) * 1000}/月`,
+        }))
+      const { list, pages } = pageOf(rows, page, limit)
+      return ok({ list, pages })
+    },
+  },
+  { method: 'POST', path: '/wx/task/add-task', handler: ({ state, body }) => keepPick(state, body) },
+  { method: 'POST', path: '/wx/task/update', handler: ({ state, body }) => keepPick(state, body) },
+]
 
 // -------------------------------------------------------------------------------------
 

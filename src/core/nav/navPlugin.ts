@@ -38,6 +38,11 @@ export function customSwitchTab(url: string): Promise<boolean> {
   return router.switchTab({ url })
 }
 
+/** Switches to the tab and, once it is shown, opens `url` above it through the guard. */
+export async function customSwitchTabThenTo(tab: string, url: string): Promise<boolean> {
+  return (await customSwitchTab(tab)) && customNavigateTo(url)
+}
+
 export function customReLaunch(url: string): Promise<boolean> {
   return router.reLaunch({ url })
 }

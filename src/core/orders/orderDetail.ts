@@ -1,0 +1,106 @@
+/**
+ * What the order detail decides apart from its screen: where its actions lead,
+ * whether a start of service may go out, the share card of a contract, the call
+ * question and the height of the status history.
+ */
+import { recordQuery } from '@/core/queryValues'
+import { asRecord, asRecords, asText, type Id } from '@/core/types'
+import { isOnlineContract, type TaskOrder } from './taskOrder'
+
+/** A row of the in-service list (`myServerList`). */
+export interface InServiceOrder {
+  id?: Id
+  employer?: string
+  [key: string]: unknown
+}
+
+export const readInService = (data: unknown): InServiceOrder[] => asRecords<InServiceOrder>(asRecord(data).list)
+
+/**
+ * The in-service list, asked again each time the page shows, since another
+ * order's service may have ended meanwhile. A start decides on the newest answer:
+ * it waits for a call still on its way, and a list that could not be had is asked
+ * for once more. null: no list to be had (the failure has been shown).
+ */
+export function inServiceList(load: () => Promise<InServiceOrder[] | null>) {
+  let current: Promise<InServiceOrder[] | null> | null = null
+
+  function refresh(): Promise<InServiceOrder[] | null> {
+    const asked = load().catch(() => null)
+    current = asked
+    return asked
+  }
+
+  async function settled(): Promise<InServiceOrder[] | null> {
+    let asked = current ?? refresh()
+    let got = await asked
+    // the page was shown again while waiting: the newer answer counts
+    while (current !== asked) {
+      asked = current!
+      got = await asked
+    }
+    return got ?? refresh()
+  }
+
+  return { refresh, settled }
+}
+
+export interface InServiceWarning {
+  /** The order in service, for its detail page; '' when the row has no id. */
+  taskId: string
+  text: string
+}
+
+/** What stops a start: the first order in service, or null when there is none. */
+export function inServiceWarning(list: readonly InServiceOrder[]): InServiceWarning | null {
+  const first = list[0]
+  if (!first) return null
+  return { taskId: asText(first.id), text: asText(first.employer) + '订单未下户，请勿重复提交' }
+}
+
+/**
+ * The status history's height: the window below its top, less the action area
+ * when that is more than a sliver (40 px or less counts as none).
+ */
+export function timelineHeight(windowHeight: number, top: number, actionHeight: number): number {
+  return Math.max(0, windowHeight - top - (actionHeight > 40 ? actionHeight : 0))
+}
+
+/** The share panel's data of kind "sign". */
+export interface ContractShare {
+  title: string
+  desc: string
+  img: string
+  id: string
+}
+
+/** The signing card from a `creatContractShareInfo` reply; null when it names no contract to sign. */
+export function contractShare(data: unknown): ContractShare | null {
+  const d = asRecord(data)
+  const id = asText(d.shareContractUUID)
+  if (!id) return null
+  const vo = asRecord(d.shareInfoVO)
+  return { title: asText(vo.title), desc: asText(vo.desc), img: asText(vo.img), id }
+}
+
+export function callQuestion(order: TaskOrder): string {
+  return '您要拨通 ' + asText(order.showTellMobileUserType) + ' 【' + asText(order.showTellMobileUserName) + '】 的电话，是否继续？'
+}
+
+const idQuery = (id: unknown) => encodeURIComponent(asText(id))
+
+/** The technician picker, with the order as a `task` record. */
+export function choosePeopleUrl(order: TaskOrder): string {
+  const task = { serviceType: order.serviceType ?? '', id: asText(order.orderId), candidates: [] }
+  return '/pages/transfer/myTransfer/choosePeople?task=' + recordQuery(task)
+}
+
+/** Making or changing the contract: the electronic contract page, or the chooser of the contract type. */
+export function contractUrl(order: TaskOrder): string {
+  const page = isOnlineContract(order.onLine) ? 'editContract' : 'chooseContract'
+  return `/pages/transfer/myTransfer/${page}?taskId=${idQuery(order.orderId)}`
+}
+
+export const signOrderUrl = (order: TaskOrder): string => '/pages/transfer/myTransfer/signOrder?task=' + idQuery(order.orderId)
+
+export const seeContractUrl = (order: TaskOrder): string => '/pages/transfer/myTransfer/seeContract?task=' + idQuery(order.orderId)

@@ -157,7 +157,7 @@ describe('incoming order', () => {
     await app.waitForRoute('pages/home')
   })
 
-  it('"其他原因" sends nothing until "提交"; a failed call keeps the text, a tap outside clears it', async () => {
+  it('"其他原因" sends nothing until "提交"; a failed call keeps the text, a tap outside or a reply without success clears it', async () => {
     const v = await openIncoming(tokens.technician, 88)
     const page = app.page
     const field = reasonBox(page).getByPlaceholder('请填写理由')
@@ -183,12 +183,20 @@ describe('incoming order', () => {
     await expect.poll(() => toast(page, '服务器开小差了').isVisible()).toBe(true)
     expect(await field.inputValue()).toBe('家里老人住院')
 
+    // a reply without success that reaches the page ends the box and its text; the user stays
+    app.mock.fault({ path: REFUSE, errno: 521, times: 1 })
+    await reasonBox(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => reasonBox(page).isVisible()).toBe(false)
+    expect(await app.route()).toBe(INCOMING)
+    await pickOwn()
+    expect(await field.inputValue()).toBe('')
+
+    await field.fill('家里老人住院')
     await reasonBox(page).getByRole('button', { name: '提交' }).click()
     await app.waitForRoute('pages/home')
-    expect(app.mock.log(REFUSE).map((e) => e.body)).toEqual([
-      { taskOrderId: '88', refuseExcuseCode: 5, refuseExcuse: '家里老人住院' },
-      { taskOrderId: '88', refuseExcuseCode: 5, refuseExcuse: '家里老人住院' },
-    ])
+    expect(app.mock.log(REFUSE).map((e) => e.body)).toEqual(
+      Array(3).fill({ taskOrderId: '88', refuseExcuseCode: 5, refuseExcuse: '家里老人住院' }),
+    )
   })
 })
 

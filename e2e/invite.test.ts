@@ -64,6 +64,25 @@ describe('inviting a technician to an order', () => {
     await expect.poll(() => top().getByText('已邀请技师张秀梅').isVisible()).toBe(true)
   })
 
+  it('covered in the moment before it leaves, the page leaves once shown again', async () => {
+    await app.page.clock.install()
+    await signIn(tokens.broker)
+    await app.nav('navigateTo', `/${CHOOSE}?task=${recordQuery({ serviceType: 1, id: 3001, candidates: [] })}`)
+    await expect.poll(names).toContain('张秀梅')
+    // time stands still: the 200 ms before leaving pass only when told
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 50))
+    await row('张秀梅').getByRole('button', { name: '添加' }).click()
+    await dialog().locator('.van-dialog__confirm').click()
+    await expect.poll(() => toast('邀请成功').isVisible()).toBe(true)
+    await app.nav('navigateTo', '/pages/member/index?id=2002')
+    await app.waitForRoute('pages/member/index')
+    await app.back()
+    await app.waitForRoute(CHOOSE)
+    await app.page.clock.runFor(200)
+    await app.waitForRoute('pages/home')
+    expect(app.mock.log(INVITE)).toHaveLength(1)
+  })
+
   it('without a friend for the service type, offers to add friends', async () => {
     await signIn(tokens.broker)
     // 小儿推拿: none of the broker's friends offers it

@@ -90,7 +90,11 @@ describe('start and end of service', () => {
 
   it('an unsigned order is ended after the question; its actions go', async () => {
     await openOrder(3001)
-    await button('结束订单').click()
+    // two taps before the question is up ask it once
+    await button('结束订单').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await dialog().getByText('您的订单还未签约，确定要结束么？').waitFor()
     await dialog().getByRole('button', { name: '确定' }).click()
     await toast('该订单已结束').waitFor()
@@ -98,6 +102,7 @@ describe('start and end of service', () => {
     await expect.poll(() => detail().locator('.line__pill').first().textContent()).toBe('已结束')
     expect(await button('结束订单').count()).toBe(0)
     expect(await detail().locator('.actions').count()).toBe(0)
+    await expect.poll(() => app.page.locator('.van-dialog:visible').count()).toBe(0)
   })
 })
 
@@ -116,12 +121,15 @@ describe('contract, call and the pages an order opens', () => {
         href: expect.stringMatching(/\/pages\/sign\/index\?id=c53015-HY2026003015$/),
       }),
     ])
-    expect(app.mock.log('/wx/taskOrder/creatContractShareInfo').map((e) => e.body)).toEqual([{ conId: '53015' }])
+    expect(app.mock.log('/wx/taskOrder/creatContractShareInfo').map((e) => e.body)).toEqual([{ conId: 53015 }])
     expect(events()).toContain(40)
   })
 
-  it('the phone icon asks first, then dials the other side', async () => {
+  it('the card and the history read as the order; the phone icon asks first, then dials the other side', async () => {
     await openOrder(3019)
+    const order = findOrder(app.server.state, 3019)!
+    expect(await detail().locator('.card').innerText()).toMatch(new RegExp(`^${order.employer}\\s+类型: \\S+\\(转单任务\\)[^]*地址：${order.serverAddress}$`))
+    expect(await detail().locator('.line__time').first().innerText()).toMatch(/^修改时间\d{4}-\d\d-\d\d \d\d:\d\d/)
     const owner = circlePerson(app.server.state, 1001)!
     await button('拨打电话').click()
     await dialog().getByText(`您要拨通 经纪人 【${owner.name}】 的电话，是否继续？`).waitFor()

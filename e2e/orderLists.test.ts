@@ -108,10 +108,18 @@ describe('my taken orders', () => {
     expect(await footer(view).count()).toBe(0)
     await toBottom(view)
 
+    // a slow reply of a tab left since does not land under the new one
+    app.mock.fault({ path: TAKE_LIST, delayMs: 600, times: 1 })
+    const slow = app.page.waitForResponse((r) => r.url().endsWith(TAKE_LIST) && r.request().postDataJSON()?.queryType === 1)
+    await view.getByRole('tab', { name: '待面试' }).click()
     await view.getByRole('tab', { name: '进行中' }).click()
-    await expect.poll(() => pills(view).allTextContents()).toEqual(['服务中', '待上户', '待上户', '待上户'])
-    expect(asked(TAKE_LIST)).toEqual([[0, 1], [3, 1]])
-    expect(tabEvents(50, 54)).toEqual([53])
+    const inProgress = ['服务中', '待上户', '待上户', '待上户']
+    await expect.poll(() => pills(view).allTextContents()).toEqual(inProgress)
+    await (await slow).finished()
+    await app.page.evaluate(() => new Promise(requestAnimationFrame))
+    expect(await pills(view).allTextContents()).toEqual(inProgress)
+    expect(asked(TAKE_LIST)).toEqual([[0, 1], [1, 1], [3, 1]])
+    expect(tabEvents(50, 54)).toEqual([51, 53])
 
     await rows(view).last().click()
     await app.waitForRoute(DETAIL)

@@ -173,7 +173,7 @@ describe('transfer form', () => {
 })
 
 describe('hand-over to the platform', () => {
-  it('sends what was touched, then the no-card dialog, and the card dialog once a card is there', async () => {
+  it('keeps what was typed over a trip out of the app, sends what was touched, then the no-card dialog, and the card dialog once a card is there', async () => {
     await openForm(PLATFORM_FORM)
     await typesAnswered(1)
     await expect.poll(() => field('服务类型').inputValue()).toBe('月嫂')
@@ -181,6 +181,11 @@ describe('hand-over to the platform', () => {
     await field('雇主姓名').fill('孙女士')
     await field('服务地址').fill('北京')
     await field('服务地址').fill('')
+    // a trip out of the app keeps what was typed
+    await app.setInFront(false)
+    await app.setInFront(true)
+    await typesAnswered(2)
+    expect(await field('雇主姓名').inputValue()).toBe('孙女士')
     await top().getByRole('button', { name: '提交' }).dblclick()
 
     const noCard = dialog('资料提交成功，您可以在【我的推荐】中查看转单记录。同时，请您添加银行卡信息，以便签单成功能收到信息费奖励')
@@ -200,7 +205,7 @@ describe('hand-over to the platform', () => {
     app.mock.seed({ bankCards: { '1002': { id: 6602, cardNo: '6222020000000000002', bank: '中国银行', name: '张秀英' } } })
     await app.back()
     await app.waitForRoute(PLATFORM_FORM)
-    await typesAnswered(2)
+    await typesAnswered(3)
     expect(await field('雇主姓名').inputValue()).toBe('')
     await top().getByRole('button', { name: '提交' }).click()
     const card = dialog('资料提交成功，请在【我的钱包-我的推荐】中查看推荐情况')

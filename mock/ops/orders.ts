@@ -18,8 +18,10 @@
  * - 120: signed (203), taken by the technician, the one a push of a signed contract names.
  * - Pending for anyone but their owner, the broker 刘芳 (2003) of the directory: 88 (the home
  *   tab's newest task) and 4410, 4413-4424 (transfer tasks, 2), 91 and 4411
- *   (appointments, 5), 4412 (a platform task, 3): the technician sees 14 transfer
- *   tasks, two pages.
+ *   (appointments, 5), 4412 (a platform task, 3). Every open order is offered to
+ *   every worker but its owner (`isPendingFor`), the broker's 3001-3010 too: the
+ *   technician sees 24 transfer tasks (three pages of 10), the broker 18 of all kinds
+ *   (the technician's 3101 among them).
  *
  * - Older appointments 7701-7703 (`appointments(state)`).
  *
@@ -656,6 +658,8 @@ const inviteOps: OpDef[] = [
       const { taskOrderId, serverId } = (body ?? {}) as { taskOrderId?: unknown; serverId?: unknown }
       const order = findOrder(state, taskOrderId)
       if (!order) return UNKNOWN_ORDER
+      // only while the order offers "选择技师"
+      if (!(FLAGS_BY_STATUS[order.orderStatus] ?? []).includes('isShowSelectTechnicianButton')) return NOT_NOW
       const person = Number.isInteger(Number(serverId)) ? circlePerson(state, Number(serverId)) : undefined
       if (!person) return fail(402, '参数值不对')
       if (order.invited.includes(person.id) || order.takerId === person.id) return fail(747, '已邀请过该技师')

@@ -7,6 +7,7 @@ import {
   contractUrl,
   inServiceList,
   inServiceWarning,
+  shareContractId,
   timelineHeight,
   type InServiceOrder,
 } from './orderDetail'
@@ -88,6 +89,17 @@ describe('contract share card', () => {
     [null, null],
   ])('%j gives %j', (data, card) => {
     expect(contractShare(data)).toEqual(card)
+  })
+
+  it.each([
+    [53015, 53015],
+    ['9007199254740993', '9007199254740993'],
+    [undefined, ''],
+    [null, ''],
+    [' ', ''],
+    [{ id: 1 }, ''],
+  ])('the record\'s conId %j is sent as %j', (conId, sent) => {
+    expect(shareContractId({ conId } as never)).toBe(sent)
   })
 })
 

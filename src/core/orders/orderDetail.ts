@@ -74,6 +74,12 @@ export interface ContractShare {
   id: string
 }
 
+/** The contract to share: the record's id as the server sent it, or an empty text when there is none. */
+export function shareContractId(order: TaskOrder): Id {
+  const id = order.conId
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? id : ''
+}
+
 /** The signing card from a `creatContractShareInfo` reply; null when it names no contract to sign. */
 export function contractShare(data: unknown): ContractShare | null {
   const d = asRecord(data)

@@ -7,7 +7,7 @@
 import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey } from 'vue'
 import { callHooks, traceHook, type PageEntry, type PageHooks } from './stack'
 
-export type { PageHooks } from './stack'
+export type { PageHooks, ShowCause } from './stack'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('hyj-page')
 
@@ -33,7 +33,7 @@ export function usePage(hooks: PageHooks): void {
     callHooks(lone, 'onLoad', {})
     if (getCurrentInstance()) {
       onMounted(() => {
-        callHooks(lone, 'onShow')
+        callHooks(lone, 'onShow', { fromApp: false })
         callHooks(lone, 'onReady')
       })
       onUnmounted(() => callHooks(lone, 'onUnload'))

@@ -12,9 +12,14 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import type { RouteRow } from './config'
 import { addressOf, resolveUrl, type Query, type Target } from './url'
 
+/** Why a page is shown: `fromApp` when the app came back to the front with the page on top. */
+export interface ShowCause {
+  fromApp: boolean
+}
+
 export interface PageHooks {
   onLoad?(query: Query): unknown
-  onShow?(): unknown
+  onShow?(cause: ShowCause): unknown
   onReady?(): unknown
   onHide?(): unknown
   onUnload?(): unknown
@@ -299,7 +304,7 @@ export class PageStack {
       this.hiddenByApp = null
       if (!page || page !== this.top || page.unloaded || page.active) return
       page.active = true
-      callHooks(page, 'onShow')
+      callHooks(page, 'onShow', { fromApp: true } satisfies ShowCause)
     }, undefined)
   }
 
@@ -412,7 +417,7 @@ export class PageStack {
     if (entry.scrollEl && entry.scrollTop > 0) entry.scrollEl.scrollTop = entry.scrollTop
     entry.active = true
     this.showTitle(entry)
-    callHooks(entry, 'onShow')
+    callHooks(entry, 'onShow', { fromApp: false } satisfies ShowCause)
     if (!entry.ready) {
       entry.ready = true
       callHooks(entry, 'onReady')

@@ -356,6 +356,16 @@ export async function stackSettled(app: Pick<AppHarness, 'nav'>): Promise<void> 
   if (await app.nav('navigateTo', '/pages/no-such-page')) throw new Error('stackSettled: a page opened')
 }
 
+/** Scrolls a page's view (`[data-route=...]`) to its bottom from a little above, as a finger would: the page is told when the bottom comes near. */
+export async function scrollToBottom(view: Locator): Promise<void> {
+  const scroller = view.locator('.hyj-page__scroll')
+  await scroller.evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
+    return new Promise((r) => requestAnimationFrame(r))
+  })
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
 /** A snapshot of a Pinia store's state in the page (`app`: the app store), read through the mounted Vue app; null before it is there. */
 export function storeState<T = Record<string, unknown>>(page: Page, id = 'app'): Promise<T | null> {
   return page.evaluate((storeId) => {

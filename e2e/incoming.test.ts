@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { stackSettled, useApp } from './harness'
+import { scrollToBottom, stackSettled, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { findOrder } from '../mock/ops/orders'
 import { readRecordQuery } from '../src/core/queryValues'
@@ -45,15 +45,6 @@ async function openIncoming(token: string, orderId: number): Promise<Locator> {
   return v
 }
 
-async function toBottom(v: Locator) {
-  const scroller = v.locator('.hyj-page__scroll')
-  await scroller.evaluate((el) => {
-    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-    return new Promise((r) => requestAnimationFrame(r))
-  })
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
 describe('pending tasks', () => {
   it('a technician gets transfer tasks whatever activeTab says, page 2 appended at the bottom', async () => {
     const v = await openList(tokens.technician, '?activeTab=1')
@@ -63,7 +54,7 @@ describe('pending tasks', () => {
     expect(await rows(v).first().innerText()).toMatch(/雇主: \S+\s+服务类型: \S+\s+创建时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
     await expect.poll(() => footer(v).textContent()).toBe('上拉加载更多')
 
-    await toBottom(v)
+    await scrollToBottom(v)
     await expect.poll(() => rows(v).count()).toBeGreaterThan(10)
     expect(asked()[1]).toEqual({ orderType: 2, pageInfo: { pageNum: 2, pageSize: 10 } })
     expect(new Set((await kinds(v)).map(String))).toEqual(new Set(['转单任务,platform_icon.svg']))
@@ -73,7 +64,7 @@ describe('pending tasks', () => {
     const v = await openList(tokens.broker)
     await expect.poll(() => rows(v).count()).toBe(10)
     expect(asked()).toEqual([{ orderType: 0, pageInfo: { pageNum: 1, pageSize: 10 } }])
-    await toBottom(v)
+    await scrollToBottom(v)
     await expect.poll(() => rows(v).count()).toBeGreaterThan(10)
     const seen = new Set((await kinds(v)).map(String))
     expect(seen).toEqual(new Set(['转单任务,platform_icon.svg', '预约任务,shifttransfer_icon.svg', '平台任务,shifttransfer_icon.svg']))

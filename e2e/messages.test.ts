@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp } from './harness'
+import { scrollToBottom, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 
 const app = useApp()
@@ -94,22 +94,14 @@ describe('message centre', () => {
 
   it('pages the friend tab to the end; the footer tells more, then no more', async () => {
     const page = await openNews()
-    const scroller = page.locator(`[data-route="${ROUTE}"] .hyj-page__scroll`)
-    // from a little above, as a finger would: the page is told when the bottom comes near
-    const toBottom = async () => {
-      await scroller.evaluate((el) => {
-        el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-        return new Promise((r) => requestAnimationFrame(r))
-      })
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    }
+    const view = page.locator(`[data-route="${ROUTE}"]`)
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载更多')
-    await toBottom()
+    await scrollToBottom(view)
     await expect.poll(() => items(page).count()).toBe(20)
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载更多')
-    await toBottom()
+    await scrollToBottom(view)
     await expect.poll(() => items(page).count()).toBe(25)
-    await toBottom()
+    await scrollToBottom(view)
     await expect.poll(() => footer(page).textContent()).toBe('没有更多')
     expect(listed()).toEqual([[2, 1], [2, 2], [2, 3]])
   })

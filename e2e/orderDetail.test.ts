@@ -131,9 +131,14 @@ describe('contract, call and the pages an order opens', () => {
     expect(await detail().locator('.card').innerText()).toMatch(new RegExp(`^${order.employer}\\s+类型: \\S+\\(转单任务\\)[^]*地址：${order.serverAddress}$`))
     expect(await detail().locator('.line__time').first().innerText()).toMatch(/^修改时间\d{4}-\d\d-\d\d \d\d:\d\d/)
     const owner = circlePerson(app.server.state, 1001)!
-    await button('拨打电话').click()
+    // two taps before the question is up ask it once
+    await button('拨打电话').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
     await dialog().getByText(`您要拨通 经纪人 【${owner.name}】 的电话，是否继续？`).waitFor()
     await dialog().getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => app.page.locator('.van-dialog:visible').count()).toBe(0)
     await button('拨打电话').click()
     await dialog().getByRole('button', { name: '拨打' }).click()
     await expect.poll(() => app.page.evaluate(() => window.__fake.calls)).toEqual([owner.mobile])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { useApp } from './harness'
+import { scrollToBottom, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 
 const app = useApp()
@@ -35,16 +35,6 @@ async function openList(route: string, token: string, query = ''): Promise<Locat
   return page.locator(`[data-route="${route}"]`)
 }
 
-/** From a little above, as a finger would: the page is told when the bottom comes near. */
-async function toBottom(view: Locator) {
-  const scroller = view.locator('.hyj-page__scroll')
-  await scroller.evaluate((el) => {
-    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-    return new Promise((r) => requestAnimationFrame(r))
-  })
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
 describe('my transfers', () => {
   it('starts on "待处理" and pages it to the end; another tab starts again at its page 1', async () => {
     const view = await openList(TRANSFERS, tokens.broker)
@@ -56,11 +46,11 @@ describe('my transfers', () => {
     expect((await pillColours(view)).slice(0, 2)).toEqual([[RED, RED], [RED, RED]])
     await expect.poll(() => footer(view).textContent()).toBe('上拉加载更多')
 
-    await toBottom(view)
+    await scrollToBottom(view)
     await expect.poll(() => rows(view).count()).toBe(12)
     // no page left: said once the bottom is reached again, and nothing more is asked
     expect(await footer(view).textContent()).toBe('上拉加载更多')
-    await toBottom(view)
+    await scrollToBottom(view)
     await expect.poll(() => footer(view).textContent()).toBe('没有更多')
     expect(asked(TURN_LIST)).toEqual([[1, 1], [1, 2]])
 
@@ -106,7 +96,7 @@ describe('my taken orders', () => {
     expect(app.mock.log(TAKE_LIST)[0].body).toEqual({ queryType: 0, pageInfo: { pageNum: 1, pageSize: 10 } })
     expect(await rows(view).first().innerText()).toMatch(/^\S+HY2026003024\s+服务类型: \S+\(转单任务\)\s+服务时间:2027-01-\d\d\s+已完成$/)
     expect(await footer(view).count()).toBe(0)
-    await toBottom(view)
+    await scrollToBottom(view)
 
     // a slow reply of a tab left since does not land under the new one
     app.mock.fault({ path: TAKE_LIST, delayMs: 600, times: 1 })
@@ -133,6 +123,17 @@ describe('my taken orders', () => {
     await expect.poll(() => app.mock.log(TAKE_LIST).at(-1)?.errno).toBe(500)
     await app.page.locator('.van-toast', { hasText: '系统繁忙' }).waitFor()
     expect(await rows(view).count()).toBe(4)
+  })
+
+  it('a failed first load offers a retry instead of the empty text; the chosen tab is filled in the theme', async () => {
+    app.mock.fault({ path: TAKE_LIST, errno: 500, errmsg: '系统繁忙', times: 1 })
+    const view = await openList(TAKEN, tokens.technician)
+    const retry = view.getByRole('button', { name: '重新加载' })
+    await retry.waitFor()
+    expect(await view.getByText('您还没有相关服务单记录哦').count()).toBe(0)
+    expect(await view.getByRole('tab', { name: '全部' }).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(RED)
+    await retry.click()
+    await expect.poll(() => rows(view).count()).toBe(10)
   })
 
   it('a tab without orders shows the empty picture and text', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { stackSettled, useApp } from './harness'
+import { scrollToBottom, stackSettled, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { addDays, shanghaiToday } from '../mock/clock'
 
@@ -70,24 +70,15 @@ describe('daily sign-in', () => {
     expect(await rows.first().innerText()).toMatch(new RegExp(`每日签到\\s+${addDays(shanghaiToday(), -1)}\\s+\\+ 5`))
     expect(await rows.nth(3).innerText()).toMatch(/积分兑换[\s\S]*- 10$/)
 
-    const scroller = view.locator('.hyj-page__scroll')
-    // from a little above, as a finger would: the page is told when the bottom comes near
-    const toBottom = async () => {
-      await scroller.evaluate((el) => {
-        el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-        return new Promise((r) => requestAnimationFrame(r))
-      })
-      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    }
     app.mock.fault({ path: '/wx/score/queryScoreDetail', delayMs: 800, times: 1 })
-    await toBottom()
+    await scrollToBottom(view)
     await expect.poll(detailPages).toEqual([1, 2])
-    await toBottom() // while page 2 is on its way
+    await scrollToBottom(view) // while page 2 is on its way
     await expect.poll(() => rows.count()).toBe(20)
-    await toBottom()
+    await scrollToBottom(view)
     await expect.poll(() => rows.count()).toBe(23)
     expect(await view.locator('.load-more-footer').count()).toBe(0)
-    await toBottom()
+    await scrollToBottom(view)
     // the page shown again asks for its summary after any bottom reach before it
     expect(await app.back()).toBe(true)
     await app.waitForRoute(SIGN_IN)

@@ -53,18 +53,7 @@ export const STATUS_TEXT: Record<number, string> = {
 
 export const ORDER_TYPE_TEXT: Record<number, string> = { 2: '转单任务', 3: '平台任务', 4: '私人订单', 5: '预约任务' }
 
-type Flag =
-  | 'isShowSelectTechnicianButton'
-  | 'isShowAddContractButton'
-  | 'isShowModifyContractButton'
-  | 'isShowInviteSignButton'
-  | 'isShowServerStartButton'
-  | 'isShowServerEndButton'
-  | 'isShowSendContractButton'
-  | 'isShowVisitContractButton'
-  | 'isShowFinishTaskOrderButton'
-
-const ALL_FLAGS: Flag[] = [
+const ALL_FLAGS = [
   'isShowSelectTechnicianButton',
   'isShowAddContractButton',
   'isShowModifyContractButton',
@@ -74,7 +63,8 @@ const ALL_FLAGS: Flag[] = [
   'isShowSendContractButton',
   'isShowVisitContractButton',
   'isShowFinishTaskOrderButton',
-]
+] as const
+type Flag = (typeof ALL_FLAGS)[number]
 
 /** The actions open on an order of each status (an unsigned order may still be ended). */
 export const FLAGS_BY_STATUS: Record<number, Flag[]> = {
@@ -311,6 +301,7 @@ const detailOps: OpDef[] = [
       const { taskOrderId, status } = (body ?? {}) as { taskOrderId?: unknown; status?: unknown }
       const order = findOrder(state, taskOrderId)
       if (!order) return NO_ORDER
+      if (order.takerId !== user!.id) return fail(748, '您不是该订单的服务人员')
       if (status === '1' && order.orderStatus === 203) {
         // one service at a time, whatever the app checked before
         if (inServiceOf(state, user!).some((o) => o.orderId !== order.orderId)) return fail(744, '您有订单未下户')
@@ -363,12 +354,25 @@ const HALLS = [
   { value: 3, label: '丰台服务中心', address: '北京市丰台区南三环西路16号' },
 ]
 
+const isCount = (n: number, max: number) => Number.isInteger(n) && n >= 1 && n <= max
+
 /** page/limit of the older lists; null when they are no page. */
-function olderPage(query: Record<string, string>): { page: number; limit: number } | null {
+function olderPage(query: Record<string, string>, maxLimit = 100): { page: number; limit: number } | null {
   const page = Number(query.page)
   const limit = Number(query.limit)
-  return Number.isInteger(page) && page >= 1 && Number.isInteger(limit) && limit >= 1 && limit <= 100 ? { page, limit } : null
+  return isCount(page, Infinity) && isCount(limit, maxLimit) ? { page, limit } : null
 }
+
+/** `pageInfo` of the newer lists; null when it is no page. */
+function newerPage(body: unknown): { pageNum: number; pageSize: number } | null {
+  const pageInfo = (body as { pageInfo?: { pageNum?: unknown; pageSize?: unknown } } | null)?.pageInfo
+  const pageNum = Number(pageInfo?.pageNum)
+  const pageSize = Number(pageInfo?.pageSize)
+  return isCount(pageNum, Infinity) && isCount(pageSize, 100) ? { pageNum, pageSize } : null
+}
+
+/** Newest first; the higher id first at the same time. */
+const newestFirst = (a: StoredOrder, b: StoredOrder) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId)
 
 /** A row of the older platform and transfer lists: the order as they knew it and the user's application. */
 function olderRow(state: MockState, order: StoredOrder, user: MockUser, i: number) {
@@ -404,18 +408,14 @@ const incomingOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/getWaitTaskOrderList',
     handler({ state, user, body }) {
-      const { orderType, pageInfo } = (body ?? {}) as { orderType?: unknown; pageInfo?: { pageNum?: unknown; pageSize?: unknown } }
-      const kind = Number(orderType ?? 0)
-      const pageNum = Number(pageInfo?.pageNum)
-      const pageSize = Number(pageInfo?.pageSize)
-      if (!Number.isInteger(kind) || !Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) {
-        return fail(402, '参数值不对')
-      }
+      const kind = Number((body as { orderType?: unknown } | null)?.orderType ?? 0)
+      const p = newerPage(body)
+      if (!Number.isInteger(kind) || !p) return fail(402, '参数值不对')
       const rows = orderStore(state)
         .filter((o) => isPendingFor(o, user!) && (kind === 0 || o.orderType === kind))
-        .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId))
-      const page = pageOf(rows, pageNum, pageSize)
-      return ok({ ...page, pageNum, pageSize, list: page.list.map((o) => ({ ...orderRow(state, o, user!), id: o.orderId })) })
+        .sort(newestFirst)
+      const page = pageOf(rows, p.pageNum, p.pageSize)
+      return ok({ ...page, ...p, list: page.list.map((o) => ({ ...orderRow(state, o, user!), id: o.orderId })) })
     },
   },
   {
@@ -532,7 +532,8 @@ const formOps: OpDef[] = [
     handler({ state, user, body }) {
       const sent = asBody(body)
       const order = findOrder(state, sent.orderId)
-      if (!order || order.takerId !== user!.id) return fail(741, '该订单已被处理')
+      // only an order the user took and that nobody has moved on since
+      if (!order || order.takerId !== user!.id || order.orderStatus !== 201) return ALREADY_HANDLED
       const additional = commissionOf(sent)
       if (additional === null) return NO_COMMISSION
       Object.assign(order, formFields(sent), { additional, ownerId: user!.id, takerId: null })
@@ -569,16 +570,13 @@ const TAKEN_TABS: Record<number, number[]> = { 1: [201], 2: [202, 206, 208], 3: 
 
 /** The orders of one tab, newest first; null for a tab or page that does not exist. */
 function tabPage(state: MockState, body: unknown, tabs: Record<number, number[]>, mine: (o: StoredOrder) => boolean) {
-  const { queryType, pageInfo } = (body ?? {}) as { queryType?: unknown; pageInfo?: { pageNum?: unknown; pageSize?: unknown } }
-  const tab = Number(queryType)
-  const pageNum = Number(pageInfo?.pageNum)
-  const pageSize = Number(pageInfo?.pageSize)
-  if (!Number.isInteger(tab) || tab < 0 || tab > 4) return null
-  if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return null
+  const tab = Number((body as { queryType?: unknown } | null)?.queryType)
+  const p = newerPage(body)
+  if (!Number.isInteger(tab) || tab < 0 || tab > 4 || !p) return null
   const rows = orderStore(state)
     .filter((o) => mine(o) && (tab === 0 || tabs[tab].includes(o.orderStatus)))
-    .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId))
-  return { ...pageOf(rows, pageNum, pageSize), pageNum, pageSize }
+    .sort(newestFirst)
+  return { ...pageOf(rows, p.pageNum, p.pageSize), ...p }
 }
 
 const listOps: OpDef[] = [
@@ -609,7 +607,6 @@ const listOps: OpDef[] = [
 // ---- inviting a technician and picking receivers -------------------------------------
 
 const ZODIAC = ['猴', '鸡', '狗', '猪', '鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊']
-const UNKNOWN_ORDER = fail(742, '订单不存在')
 
 /** The technicians linked to an order: those invited, then its taker. */
 function linkedTo(state: MockState, order: StoredOrder): Array<{ id: number; name: string }> {
@@ -631,23 +628,22 @@ const inviteOps: OpDef[] = [
     path: '/wx/taskOrder/getContractServerList',
     handler({ state, query }) {
       const order = findOrder(state, query.taskId)
-      return order ? ok(linkedTo(state, order)) : UNKNOWN_ORDER
+      return order ? ok(linkedTo(state, order)) : NO_ORDER
     },
   },
   {
     method: 'POST',
     path: '/wx/taskOrder/getCanTakeOrderlist',
     handler({ state, user, body }) {
-      const { serviceType, pageInfo } = (body ?? {}) as { serviceType?: unknown; pageInfo?: { pageNum?: unknown; pageSize?: unknown } }
-      const pageNum = Number(pageInfo?.pageNum)
-      const pageSize = Number(pageInfo?.pageSize)
-      if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(402, '参数值不对')
+      const serviceType = (body as { serviceType?: unknown } | null)?.serviceType
+      const p = newerPage(body)
+      if (!p) return fail(402, '参数值不对')
       // a free technician can take it; a busy one or a broker is offered greyed out
       const rows = circleFriends(state, user!, { serviceTypes: [serviceType] }).map((p) => ({
         ...p,
         isShowAddButton: Number(p.userLevel) === 2 && !p.workStatus,
       }))
-      const { list, pages } = pageOf(rows, pageNum, pageSize)
+      const { list, pages } = pageOf(rows, p.pageNum, p.pageSize)
       return ok({ list, pages })
     },
   },
@@ -657,7 +653,7 @@ const inviteOps: OpDef[] = [
     handler({ state, body }) {
       const { taskOrderId, serverId } = (body ?? {}) as { taskOrderId?: unknown; serverId?: unknown }
       const order = findOrder(state, taskOrderId)
-      if (!order) return UNKNOWN_ORDER
+      if (!order) return NO_ORDER
       // only while the order offers "选择技师"
       if (!(FLAGS_BY_STATUS[order.orderStatus] ?? []).includes('isShowSelectTechnicianButton')) return NOT_NOW
       const person = Number.isInteger(Number(serverId)) ? circlePerson(state, Number(serverId)) : undefined
@@ -672,9 +668,8 @@ const inviteOps: OpDef[] = [
     method: 'GET',
     path: '/wx/task/server-list2',
     handler({ state, user, query }) {
-      const page = Number(query.page)
-      const limit = Number(query.limit)
-      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1 || limit > 1000) return fail(402, '参数值不对')
+      const p = olderPage(query, 1000)
+      if (!p) return fail(402, '参数值不对')
       // without a service type, every technician
       const type = SERVICE_TYPES.find((s) => String(s.id) === query.serviceType)
       const rows = directoryPeople(state, user!)
@@ -686,7 +681,7 @@ const inviteOps: OpDef[] = [
           serviceName: type?.name ?? p.serviceTypeDes[0] ?? '',
           salaryText: `${10000 + (p.id % 5) * 1000}/月`,
         }))
-      const { list, pages } = pageOf(rows, page, limit)
+      const { list, pages } = pageOf(rows, p.page, p.limit)
       return ok({ list, pages })
     },
   },

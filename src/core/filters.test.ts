@@ -31,9 +31,15 @@ describe('hallInfo', () => {
   const halls = [
     { value: 1, label: '朝阳服务厅', address: '北京市朝阳区建国路88号' },
     { value: 2, label: '海淀服务厅', address: '北京市海淀区中关村大街1号' },
+    { value: 3, label: '西城服务厅' },
+    { value: 4 },
+    { value: 5, label: null, address: {} } as never, // a reply's odd fields
   ]
   it.each([
     [2, '海淀服务厅(北京市海淀区中关村大街1号)'],
+    [3, '西城服务厅()'],
+    [4, '()'],
+    [5, '()'],
     ['2', ''], // same value, other type
     [9, ''],
   ])('%j → %j', (id, out) => expect(hallInfo(id, halls)).toBe(out))

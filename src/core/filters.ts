@@ -3,10 +3,11 @@
  * first. Every result is plain text, to be shown with text interpolation only.
  */
 
+/** A service hall of the older task lists, as the reply has it: any field may be missing. */
 export interface HallOption {
-  value: unknown
-  label: string
-  address: string
+  value?: unknown
+  label?: string
+  address?: string
 }
 
 const pad2 = (n: number) => (n < 10 ? '0' : '') + n
@@ -53,11 +54,13 @@ export function dateType(value: unknown, pattern?: string): string {
   }
 }
 
-/** "name(address)" of the hall whose value is exactly the id; "" when none is. */
+const textPart = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** "name(address)" of the hall whose value is exactly the id; "" when none is. A missing part stays blank. */
 export function hallInfo(id: unknown, halls: readonly HallOption[] | null | undefined): string {
   if (!Array.isArray(halls)) return ''
   const hall = halls.find((h) => h && h.value === id)
-  return hall ? `${hall.label}(${hall.address})` : ''
+  return hall ? `${textPart(hall.label)}(${textPart(hall.address)})` : ''
 }
 
 /** Amount with thousands separators and two decimals, rounded half up. */

@@ -138,3 +138,30 @@ describe('usePaging', () => {
     expect([p.pages.value, p.state.value]).toEqual([2, 'idle'])
   })
 })
+
+describe('usePaging placeholder', () => {
+  const ok = (list: unknown[]) => async () => ({ errno: 200, data: { list, pages: 1 } })
+  const failing = async () => ({ errno: 502, errmsg: '服务繁忙', data: null })
+  it.each([
+    ['nothing asked yet', null, null],
+    ['a first page on its way', () => new Promise<never>(() => {}), 'loading'],
+    ['a failed first page', failing, 'failed'],
+    ['an empty list', ok([]), 'empty'],
+    ['a list of no records', ok([1, 'a', null]), 'empty'],
+    ['rows', ok([{ id: 1 }]), null],
+  ] as const)('%s: %s', async (_, load, expected) => {
+    const p = usePaging({ load: load ?? ok([]) })
+    if (load) void p.reload()
+    await tick()
+    expect(p.placeholder.value).toBe(expected)
+  })
+
+  it('is none after a failed pull-down that left the rows', async () => {
+    let fail = false
+    const p = usePaging({ load: () => (fail ? failing() : ok([{ id: 1 }])()) })
+    await p.reload()
+    fail = true
+    await p.reload({ keepList: true })
+    expect([p.state.value, p.placeholder.value]).toEqual(['error', null])
+  })
+})

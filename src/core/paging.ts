@@ -5,10 +5,12 @@
  * failed page is asked for again rather than skipped.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { asList, asNumber, type ResponseEnvelope } from '@/core/types'
+import { asNumber, asRecord, asRecords, type ResponseEnvelope } from '@/core/types'
 
 export type PagingState = 'idle' | 'loading' | 'error' | 'finished'
 export type FooterState = 'more' | 'loading' | 'noMore' | 'error'
+/** What stands in place of the rows while none are shown. */
+export type Placeholder = 'loading' | 'failed' | 'empty'
 
 /** Newer lists: `pageInfo` (pageNum from 1); older lists: `page` and `limit`. */
 export type PagingParams =
@@ -24,7 +26,7 @@ export interface PagingOptions<T> {
   pageSize?: number
   /** Sort order sent inside pageInfo (the friend and contract lists). */
   sort?: { sort: string; order: string }
-  /** Rows and page count of a reply's data, for replies that name them otherwise. */
+  /** Rows and page count of a reply's data; by default the records of `list` and `pages`. */
   read?: (data: unknown) => { list: T[]; pages?: number }
 }
 
@@ -39,6 +41,8 @@ export interface Paging<T> {
   footer: ComputedRef<FooterState | null>
   /** Loaded completely and nothing there. */
   empty: ComputedRef<boolean>
+  /** With no rows shown: a spinner, a failure to retry, or the empty note; null while rows are shown (or nothing was asked yet). */
+  placeholder: ComputedRef<Placeholder | null>
   /** Starts again at page 1. `keepList` leaves the rows on screen until the new page arrives (pull-down). */
   reload(opts?: { keepList?: boolean }): Promise<void>
   /** Appends the next page while the server counts more; ignored while loading or finished. */
@@ -50,8 +54,8 @@ export interface Paging<T> {
 }
 
 function defaultRead<T>(data: unknown): { list: T[]; pages?: number } {
-  const d = (data ?? {}) as { list?: unknown; pages?: unknown }
-  return { list: asList<T>(d.list), pages: asNumber(d.pages) }
+  const d = asRecord<{ list?: unknown; pages?: unknown }>(data)
+  return { list: asRecords(d.list) as T[], pages: asNumber(d.pages) }
 }
 
 export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Paging<T> {
@@ -133,6 +137,13 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
     return state.value === 'finished' ? 'noMore' : 'more'
   })
   const empty = computed(() => state.value === 'finished' && list.value.length === 0)
+  const placeholder = computed<Placeholder | null>(() => {
+    if (list.value.length) return null
+    if (state.value === 'loading') return 'loading'
+    if (state.value === 'error') return 'failed'
+    // idle with no rows: nothing asked yet, or a first page that came back empty
+    return page.value > 0 || state.value === 'finished' ? 'empty' : null
+  })
 
-  return { list, state, page, pages, footer, empty, reload, loadMore, retry, clear }
+  return { list, state, page, pages, footer, empty, placeholder, reload, loadMore, retry, clear }
 }

@@ -3,7 +3,7 @@
  * came; a page decodes free text exactly once, and a record travels as
  * percent-encoded JSON.
  */
-import { isRecord } from './types'
+import { asNumber, isRecord } from './types'
 
 /** Decodes a percent-encoded query value; a malformed escape leaves the text as it came. */
 export function queryText(raw: unknown): string {
@@ -28,4 +28,10 @@ export function readRecordQuery(raw: unknown): Record<string, unknown> {
   } catch {
     return {}
   }
+}
+
+/** A position among `count` tabs from a query value: a whole number from 0 to count - 1, else `fallback`. */
+export function queryIndex(raw: unknown, count: number, fallback: number): number {
+  const n = asNumber(raw)
+  return n !== undefined && Number.isInteger(n) && n >= 0 && n < count ? n : fallback
 }

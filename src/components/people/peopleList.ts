@@ -5,21 +5,14 @@
  */
 import { interServer, type PeopleFilter } from '@/core/api/interServer'
 import { usePaging, type Paging, type PagingParams } from '@/core/paging'
-import { asNumber, asRecord, asRecords, type PageInfo, type PersonItem } from '@/core/types'
+import type { PageInfo, PersonItem } from '@/core/types'
 
 export type QueryType = 1 | 2
-
-/** Rows that are records; anything else in the list is dropped. */
-function readPeople(data: unknown): { list: PersonItem[]; pages?: number } {
-  const d = asRecord<{ list?: unknown; pages?: unknown }>(data)
-  return { list: asRecords<PersonItem>(d.list), pages: asNumber(d.pages) }
-}
 
 /** `extra` is read at every page: the host changes it only before a reload. */
 export function usePeopleList(queryType: () => QueryType, extra: () => PeopleFilter | { name: string }): Paging<PersonItem> {
   return usePaging<PersonItem>({
     sort: { sort: 'add_time', order: 'desc' },
-    read: readPeople,
     load: (paging: PagingParams) => interServer.getMyFriendList({ pageInfo: (paging as { pageInfo: PageInfo }).pageInfo, queryType: queryType(), ...extra() }),
   })
 }

@@ -20,6 +20,7 @@ import type { NursePatientInfo } from '@/core/workLog/currentBaby'
 import type { BabyLogModel } from '@/core/workLog/kinds'
 import type { NurseLogDay } from '@/core/workLog/dayRows'
 import type { TaskOrder } from '@/core/orders/taskOrder'
+import type { HallOption } from '@/core/filters'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserImage, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
@@ -237,11 +238,7 @@ export interface PlatformLead {
 }
 
 /** One service type of `serviceType`: the forms show `name` and store `id`. */
-export interface ServiceTypeEntry {
-  id?: Id
-  name?: string
-  [key: string]: unknown
-}
+export type ServiceTypeEntry = DictEntry
 
 /** The user's one bank card; an empty or 0 `id` means none. */
 export interface BankCard {
@@ -252,13 +249,8 @@ export interface BankCard {
   [key: string]: unknown
 }
 
-/** A service hall of the older task lists. */
-export interface HallOption {
-  value?: Id
-  label?: string
-  address?: string
-  [key: string]: unknown
-}
+/** A service hall of the older task lists: `hallInfo` reads it, so it is defined beside it. */
+export type { HallOption }
 
 /** A row of the older appointment list, and the appointment `subscribeDetail` returns. */
 export interface AppointmentRow {
@@ -290,6 +282,12 @@ export interface OlderTaskRow {
   }
   apply?: { status?: number | string; [key: string]: unknown }
   [key: string]: unknown
+}
+
+/** A technician already invited to an order. */
+export interface InvitedServer {
+  id?: Id
+  name?: string
 }
 
 /** A row of the receiver list: a person with age, zodiac, service and pay. */
@@ -377,7 +375,7 @@ export interface OperationTypes {
   getMyRomoteList: { params: None; data: { list?: PerformRecord[] } }
   removeItem: { params: { performId: string }; data: unknown }
   getTaskDetailById: { params: { taskId: Id }; data: TaskOrder }
-  myServerList: { params: { page: number; limit: number; status: number }; data: { list?: Array<{ id?: Id; employer?: string; [key: string]: unknown }> } }
+  myServerList: { params: { page: number; limit: number; status: number }; data: { list?: TaskOrder[] } }
   serviceOper: { params: { taskOrderId: Id; status: '1' | '2' }; data: unknown }
   modifyOrderStatus: { params: { orderId: Id | undefined; type: 0; remark: string }; data: unknown }
   creatContractShareInfo: { params: { conId: Id }; data: { shareInfoVO?: { title?: string; desc?: string; img?: string }; shareContractUUID?: string; [key: string]: unknown } }
@@ -396,7 +394,7 @@ export interface OperationTypes {
   bank: { params: None; data: BankCard }
   getMyTurnTaskOrderList: { params: { pageInfo: PageInfo; queryType: number }; data: PagedList<TaskOrder> }
   getMyTakeOrdersList: { params: { queryType: number; pageInfo: PageInfo }; data: PagedList<TaskOrder> }
-  getContractServerList: { params: { taskId: Id }; data: Array<{ id?: Id; name?: string }> }
+  getContractServerList: { params: { taskId: Id }; data: InvitedServer[] }
   getCanTakeOrderlist: { params: { serviceType: Id | undefined; pageInfo: PageInfo }; data: PagedList<PersonItem> }
   callForTechnician: { params: { taskOrderId: Id; serverId: Id }; data: unknown }
   serverList2: { params: { page: number; limit: number; serviceType: unknown }; data: PagedList<ReceiverItem> }

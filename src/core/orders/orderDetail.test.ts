@@ -1,22 +1,29 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+const answer = vi.hoisted(() => ({ confirm: true }))
+vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => ({ confirm: answer.confirm, cancel: !answer.confirm })) }))
+import { device } from '@device'
+import { showModal } from '@/platform/ui'
 import { readRecordQuery } from '@/core/queryValues'
+import type { TaskOrder } from './taskOrder'
 import {
+  askAndCall,
   callQuestion,
   choosePeopleUrl,
   contractShare,
   contractUrl,
   inServiceList,
   inServiceWarning,
+  newestReply,
   shareContractId,
   timelineHeight,
-  type InServiceOrder,
 } from './orderDetail'
 
 /** A load whose answers the test hands out one by one. */
 function answers() {
-  const calls: Array<(v: InServiceOrder[] | null | Error) => void> = []
+  const calls: Array<(v: TaskOrder[] | null | Error) => void> = []
   const load = () =>
-    new Promise<InServiceOrder[] | null>((resolve, reject) => {
+    new Promise<TaskOrder[] | null>((resolve, reject) => {
       calls.push((v) => (v instanceof Error ? reject(v) : resolve(v)))
     })
   return { load, calls }
@@ -59,13 +66,33 @@ describe('in-service list', () => {
   })
 })
 
+describe('the order asked again', () => {
+  it.each([
+    ['in order', [1, 2], [1, 2]],
+    ['the newer first', [2, 1], [2]],
+    ['mixed', [2, 1, 3], [2, 3]],
+    ['the newer without a record', [-2, 1], [1]],
+  ])('replies %s (%j) show %j', async (_, replies, shown) => {
+    const pending: Array<(v: number | null) => void> = []
+    const seen: number[] = []
+    const load = newestReply(() => new Promise<number | null>((resolve) => pending.push(resolve)), (v) => seen.push(v))
+    const done = replies.map(() => load())
+    for (const r of replies) {
+      const n = Math.abs(r)
+      pending[n - 1](r > 0 ? n : null)
+      await done[n - 1]
+    }
+    expect(seen).toEqual(shown)
+  })
+})
+
 describe('start of service', () => {
   it.each([
     [[], null],
     [[{ id: '9007199254740993', employer: '刘女士' }, { id: 2, employer: '陈女士' }], { taskId: '9007199254740993', text: '刘女士订单未下户，请勿重复提交' }],
     [[{ employer: null }], { taskId: '', text: '订单未下户，请勿重复提交' }],
   ])('in service %j warns %j', (list, warning) => {
-    expect(inServiceWarning(list as InServiceOrder[])).toEqual(warning)
+    expect(inServiceWarning(list as TaskOrder[])).toEqual(warning)
   })
 })
 
@@ -124,5 +151,19 @@ describe('where the actions lead', () => {
 
   it('the call question names the role and the person', () => {
     expect(callQuestion({ showTellMobileUserType: '经纪人', showTellMobileUserName: '张丽' })).toBe('您要拨通 经纪人 【张丽】 的电话，是否继续？')
+  })
+
+  it.each([
+    [true, '13800138001', 1, ['13800138001']],
+    [false, '13800138001', 0, []],
+    [true, '暂无', 1, []],
+  ])('a call answered %s with %j confirms %i times and dials %j', async (confirm, showTellMobile, confirmed, dialled) => {
+    answer.confirm = confirm
+    const dial = vi.spyOn(device.call, 'makePhoneCall').mockImplementation(() => {})
+    const onConfirm = vi.fn()
+    await askAndCall({ showTellMobile, showTellMobileUserType: '经纪人', showTellMobileUserName: '张丽' }, onConfirm)
+    expect(vi.mocked(showModal)).toHaveBeenLastCalledWith({ content: '您要拨通 经纪人 【张丽】 的电话，是否继续？', confirmText: '拨打' })
+    expect(onConfirm).toHaveBeenCalledTimes(confirmed)
+    expect(dial.mock.calls.map((c) => c[0])).toEqual(dialled)
   })
 })

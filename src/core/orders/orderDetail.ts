@@ -1,20 +1,38 @@
 /**
- * What the order detail decides apart from its screen: where its actions lead,
- * whether a start of service may go out, the share card of a contract, the call
- * question and the height of the status history.
+ * What the order pages decide apart from their screens: where the actions lead,
+ * whether a start of service may go out, the share card of a contract, the phone
+ * call, the newest record and the height of the status history.
  */
+import { device } from '@device'
+import { showModal } from '@/platform/ui'
+import { ignoreShownFailure } from '@/core/http/shownFailure'
 import { recordQuery } from '@/core/queryValues'
+import { dialableNumber } from '@/core/validators'
 import { asRecord, asRecords, asText, type Id } from '@/core/types'
 import { isOnlineContract, type TaskOrder } from './taskOrder'
 
-/** A row of the in-service list (`myServerList`). */
-export interface InServiceOrder {
-  id?: Id
-  employer?: string
-  [key: string]: unknown
+/**
+ * A record asked for again and again (each show, each pull, after each action): a
+ * reply is shown as it comes, but never over the reply of a newer ask, so a slow
+ * early reply cannot undo a newer record. `load` gives null for a reply without the
+ * record, which leaves the record shown; so does a failure the HTTP core has shown.
+ */
+export function newestReply<T>(load: () => Promise<T | null>, show: (record: T) => void): () => Promise<void> {
+  let asked = 0
+  let shown = 0
+  return () => {
+    const mine = ++asked
+    return load()
+      .then((got) => {
+        if (got === null || mine < shown) return
+        shown = mine
+        show(got)
+      })
+      .catch(ignoreShownFailure)
+  }
 }
 
-export const readInService = (data: unknown): InServiceOrder[] => asRecords<InServiceOrder>(asRecord(data).list)
+export const readInService = (data: unknown): TaskOrder[] => asRecords<TaskOrder>(asRecord(data).list)
 
 /**
  * The in-service list, asked again each time the page shows, since another
@@ -22,16 +40,16 @@ export const readInService = (data: unknown): InServiceOrder[] => asRecords<InSe
  * it waits for a call still on its way, and a list that could not be had is asked
  * for once more. null: no list to be had (the failure has been shown).
  */
-export function inServiceList(load: () => Promise<InServiceOrder[] | null>) {
-  let current: Promise<InServiceOrder[] | null> | null = null
+export function inServiceList(load: () => Promise<TaskOrder[] | null>) {
+  let current: Promise<TaskOrder[] | null> | null = null
 
-  function refresh(): Promise<InServiceOrder[] | null> {
+  function refresh(): Promise<TaskOrder[] | null> {
     const asked = load().catch(() => null)
     current = asked
     return asked
   }
 
-  async function settled(): Promise<InServiceOrder[] | null> {
+  async function settled(): Promise<TaskOrder[] | null> {
     let asked = current ?? refresh()
     let got = await asked
     // the page was shown again while waiting: the newer answer counts
@@ -52,7 +70,7 @@ export interface InServiceWarning {
 }
 
 /** What stops a start: the first order in service, or null when there is none. */
-export function inServiceWarning(list: readonly InServiceOrder[]): InServiceWarning | null {
+export function inServiceWarning(list: readonly TaskOrder[]): InServiceWarning | null {
   const first = list[0]
   if (!first) return null
   return { taskId: asText(first.id), text: asText(first.employer) + '订单未下户，请勿重复提交' }
@@ -77,7 +95,7 @@ export interface ContractShare {
 /** The contract to share: the record's id as the server sent it, or an empty text when there is none. */
 export function shareContractId(order: TaskOrder): Id {
   const id = order.conId
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? id : ''
+  return id !== undefined && asText(id) !== '' ? id : ''
 }
 
 /** The signing card from a `creatContractShareInfo` reply; null when it names no contract to sign. */
@@ -91,6 +109,15 @@ export function contractShare(data: unknown): ContractShare | null {
 
 export function callQuestion(order: TaskOrder): string {
   return '您要拨通 ' + asText(order.showTellMobileUserType) + ' 【' + asText(order.showTellMobileUserName) + '】 的电话，是否继续？'
+}
+
+/** The phone icon: asks first, then dials the order's contact; `onConfirm` runs on "拨打", dialable or not. */
+export async function askAndCall(order: TaskOrder, onConfirm?: () => void): Promise<void> {
+  const { confirm } = await showModal({ content: callQuestion(order), confirmText: '拨打' })
+  if (!confirm) return
+  onConfirm?.()
+  const number = dialableNumber(order.showTellMobile)
+  if (number) device.call.makePhoneCall(number)
 }
 
 const idQuery = (id: unknown) => encodeURIComponent(asText(id))

@@ -109,7 +109,7 @@ export type OrderAction =
 export interface ActionRow {
   flag: TaskOrderFlag
   action: OrderAction
-  /** The button's text; the card's and the bar's actions have pictures instead. */
+  /** The button's text; the name of the bar's icon. */
   text: string
   place: 'stack' | 'side' | 'card' | 'bar'
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { recordQuery } from '@/core/queryValues'
+import { interServer } from '@/core/api/interServer'
 import {
   appointmentFields,
   commissionValue,
@@ -12,7 +13,10 @@ import {
   serviceDayText,
   serviceTypeList,
   transferBody,
+  useServiceTypes,
 } from './transferForm'
+
+vi.mock('@/core/api/interServer', () => ({ interServer: { serviceType: vi.fn() } }))
 
 describe('commission', () => {
   it.each([
@@ -79,6 +83,25 @@ describe('preselected type', () => {
     expect(preselectedType([], 3, 2)).toBeUndefined()
     expect(serviceTypeList([{ name: '无' }, null, { id: '', name: '空' }, { id: 4, name: '催乳师' }, 'x'])).toEqual([{ id: 4, name: '催乳师' }])
     expect(serviceTypeList({ id: 1 })).toEqual([])
+  })
+})
+
+describe('service type loader', () => {
+  it('drops a reply that a later load overtook, and a refused one', async () => {
+    const answers: Array<(reply: unknown) => void> = []
+    vi.mocked(interServer.serviceType).mockImplementation(() => new Promise((resolve) => answers.push(resolve)) as never)
+    const { types, load } = useServiceTypes()
+    const first = load()
+    const second = load()
+    answers[1]({ errno: 200, data: [{ id: 2, name: '育儿嫂' }, { name: '无' }] })
+    answers[0]({ errno: 200, data: [{ id: 1, name: '月嫂' }] })
+    expect(await second).toEqual([{ id: 2, name: '育儿嫂' }])
+    expect(await first).toBeNull()
+    expect(types.value).toEqual([{ id: 2, name: '育儿嫂' }])
+    const refused = load()
+    answers[2]({ errno: 500, data: [] })
+    expect(await refused).toBeNull()
+    expect(types.value).toEqual([{ id: 2, name: '育儿嫂' }])
   })
 })
 

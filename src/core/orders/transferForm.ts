@@ -3,10 +3,12 @@
  * order, or the completion of one just accepted) and the hand-over to the platform.
  * What they read, keep and send, apart from the pages.
  */
-import type { BankCard, PlatformLead, ServiceTypeEntry } from '@/core/api/interServer'
+import { ref } from 'vue'
+import { interServer, type BankCard, type PlatformLead, type ServiceTypeEntry } from '@/core/api/interServer'
 import { formatDate, readTime } from '@/core/dates'
+import { ignoreShownFailure } from '@/core/http/shownFailure'
 import { readRecordQuery } from '@/core/queryValues'
-import { asRecord, asRecords, asText, sameId, type Id } from '@/core/types'
+import { asNumber, asRecord, asRecords, asText, sameId, type Id } from '@/core/types'
 import type { TaskOrder } from './taskOrder'
 
 /** Storage key of the new order being typed, so a closed form loses nothing. */
@@ -18,10 +20,8 @@ const TEXT_FIELDS = ['employer', 'employerMobile', 'employerAddress', 'serviceSt
 
 /** The commission to send: a positive number; anything else is refused ("请填写佣金"). */
 export function commissionValue(value: unknown): number | undefined {
-  let n = Number.NaN
-  if (typeof value === 'number') n = value
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim())
-  return Number.isFinite(n) && n > 0 ? n : undefined
+  const n = asNumber(value)
+  return n !== undefined && n > 0 ? n : undefined
 }
 
 /** A service day as sent, "YYYY-MM-DD"; a text that reads as no day is left as it came. */
@@ -46,6 +46,31 @@ export function readTransferDetail(raw: unknown): TransferStart {
 /** The service types of a reply: the entries that have an id. */
 export function serviceTypeList(data: unknown): ServiceTypeEntry[] {
   return asRecords<ServiceTypeEntry>(data).filter((t) => asText(t.id) !== '')
+}
+
+/**
+ * The service types of a form, asked again at each show. `load()` resolves to the
+ * new list, or null when the reply was refused or a later load overtook it (a late
+ * reply must not undo a newer list and its preselection).
+ */
+export function useServiceTypes() {
+  const types = ref<ServiceTypeEntry[]>([])
+  let asked = 0
+  function load(): Promise<ServiceTypeEntry[] | null> {
+    const mine = ++asked
+    return interServer
+      .serviceType()
+      .then((res) => {
+        if (mine !== asked || res.errno !== 200) return null
+        types.value = serviceTypeList(res.data)
+        return types.value
+      })
+      .catch((e: unknown) => {
+        ignoreShownFailure(e)
+        return null
+      })
+  }
+  return { types, load }
 }
 
 /**

@@ -257,6 +257,8 @@ export function entryName(id: unknown, list: readonly DictEntry[]): string {
 
 export const isBroker = (user: UserInfo): boolean => asText(user.authType) === '1'
 
+export const isTechnician = (user: UserInfo): boolean => asText(user.authType) === '2'
+
 /** A service-type box's text: a broker offers each type as its agent. */
 export const serviceLabel = (entry: DictEntry, user: UserInfo): string => asText(entry.name) + (isBroker(user) ? '经纪人' : '')
 

@@ -261,7 +261,16 @@ export async function pageProblems(page: Page, drawMs = DRAW_MS): Promise<string
     if (!text) out.push(area ? 'blank page: no visible text in the page area' : 'blank page: no page shown')
     const any = (sel: string) => [...document.querySelectorAll(sel)].some(shown)
     if (any('.van-toast--loading')) out.push('loading mask still up: a loading toast')
-    else if (any('.van-overlay') && !any('.van-popup:not(.van-toast)')) out.push('loading mask still up: an overlay without dialog or panel')
+    else {
+      // an overlay on its way out with its dialog (a busy machine may take its time) is no mask left up
+      const leaving = (el: Element | null) => !!el && /leave/.test(el.className)
+      const mask = [...document.querySelectorAll('.van-overlay')].find((o) => shown(o) && !leaving(o) && !leaving(o.nextElementSibling))
+      if (mask && !any('.van-popup:not(.van-toast)')) {
+        // where the overlay hangs says whose it is
+        const owner = mask.parentElement?.closest('[data-route]')?.getAttribute('data-route') ?? 'body'
+        out.push(`loading mask still up: an overlay without dialog or panel (${owner}; ${mask.nextElementSibling?.className ?? ''})`)
+      }
+    }
     if (any('[data-loading-mask]')) out.push('loading mask still up: the app’s own mask')
     return clean ? out.length === 0 : out
   }

@@ -14,6 +14,7 @@ describe('the crawl’s checks', () => {
     ['transparent text', '<style>.hyj-page__scroll * { opacity: 0 !important }</style>', /^blank page: no visible text/],
     ['a loading toast', `<div class="van-toast van-toast--loading" style="${fixed}">加载中</div>`, /loading toast/],
     ['an overlay alone', '<div class="van-overlay" style="position:fixed;inset:0"></div>', /overlay without dialog or panel/],
+    ['an overlay leaving with its dialog', `<div class="van-overlay van-fade-leave-active" style="position:fixed;inset:0"></div><div class="van-popup van-dialog van-dialog-bounce-leave-active" style="${fixed};opacity:0">提示</div>`, null],
     ['an overlay under a dialog', `<div class="van-overlay" style="position:fixed;inset:0"></div><div class="van-popup van-dialog" style="${fixed}">提示</div>`, null],
     ['the app’s own mask', '<div data-loading-mask style="position:fixed;inset:0"></div>', /the app’s own mask/],
     ['a hidden mask', '<div data-loading-mask style="display:none"></div>', null],

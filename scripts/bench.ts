@@ -68,18 +68,22 @@ const HELP: PushPage = { url: '/pages/help/index', rows: '.hyj-page[data-route="
 const PLAIN: PushPage = { url: '/pages/my/aboutUs', rows: null }
 const PUSHES_PER_SESSION = 3
 
-/** Pages that are themselves only with a sign-in or a query: a visitor pushing them lands on the sign-in page or an error. */
-const WALK_SKIP = new Set([
-  'pages/home/newsWarn',
-  'pages/my/setUp',
-  'pages/member/addMember',
-  'pages/specialPage/specialPage1',
-  'pages/specialPage/commodityTopics',
-  'pages/help/content',
-  'pages/loginMode/unsubscribe',
-  'pages/loginMode/bindConfig',
-  'pages/loginMode/changePhone',
-])
+/**
+ * The memory walk's cycle: plain pages a visitor opens as themselves (most pages ask the
+ * server for the signed-in user and would land a visitor on the sign-in page).
+ */
+const WALK_PAGES = [
+  HELP.url,
+  '/pages/home/search',
+  '/pages/home/address',
+  '/pages/robot/service',
+  '/pages/loginMode/privacy',
+  '/pages/loginMode/userAgreement',
+  '/pages/my/customer',
+  '/pages/my/clause',
+  '/pages/my/aboutUs',
+  '/pages/my/version',
+]
 const WALK_STEPS = 20
 
 /**
@@ -280,12 +284,10 @@ function printChunks(c: PageChunks): BudgetRow[] {
 
 // ---- memory ------------------------------------------------------------------------
 
-/** Ten pushes make each half; the cycle repeats exactly once across the two halves. */
+/** Ten pushes make each half; the cycle repeats exactly once across the two halves. Only built pages walk. */
 function walkCycle(): string[] {
-  const open = routeTable()
-    .filter((r) => r.built && !r.tab && !r.entry && !WALK_SKIP.has(r.path))
-    .map((r) => `/${r.path}`)
-  const pages = [HELP.url, ...open.filter((u) => u !== HELP.url)]
+  const built = new Set(routeTable().filter((r) => r.built).map((r) => `/${r.path}`))
+  const pages = WALK_PAGES.filter((u) => built.has(u))
   const n = [10, 5, 2, 1].find((k) => k <= pages.length) ?? 1
   return pages.slice(0, n)
 }

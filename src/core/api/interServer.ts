@@ -20,6 +20,7 @@ import type { NursePatientInfo } from '@/core/workLog/currentBaby'
 import type { BabyLogModel } from '@/core/workLog/kinds'
 import type { NurseLogDay } from '@/core/workLog/dayRows'
 import type { TaskOrder } from '@/core/orders/taskOrder'
+import type { ContractDetail, ContractViewInfo } from '@/core/contracts/contractRecord'
 import type { HallOption } from '@/core/filters'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserImage, UserInfo } from '@/core/types'
 
@@ -293,6 +294,49 @@ export interface InvitedServer {
 /** A row of the receiver list: a person with age, zodiac, service and pay. */
 export type ReceiverItem = PersonItem & { age?: number | string; zodiac?: string; serviceName?: string; salaryText?: string }
 
+/** One party of an electronic contract with the address of its outside signing page. */
+export interface VerifyUrl {
+  userType?: number
+  userTypeDes?: string
+  name?: string
+  url?: string
+  alreadySign?: boolean
+  oneself?: boolean
+  [key: string]: unknown
+}
+
+/** The contract document and the photos of a signed paper contract. */
+export interface ContractUrlInfo {
+  conPdfUrl?: string
+  conPaperList?: Array<{ url?: string; [key: string]: unknown }>
+  [key: string]: unknown
+}
+
+/** One row of the contract list. */
+export interface ContractRow {
+  taskOrderId?: Id
+  conTypeDes?: string
+  employer?: string
+  orderTypeDes?: string
+  signStatus?: 'wait' | 'sign' | string
+  signStatusDes?: string
+  serviceStart?: string
+  serviceEnd?: string
+  employerAddress?: string
+  [key: string]: unknown
+}
+
+/** What the contract list sends beside the paging: a name search or a filter selection. */
+export interface ContractQuery {
+  employer?: string
+  signStatus?: string
+  conType?: string
+  queryTimeType?: string
+}
+
+/** A signing share of a saved contract, or a blank template of a kind. */
+export type ContractShareParams = { conId: Id } | { conId: Id; userType: number | undefined } | { conModelType: 1 | 2 }
+
 /** No parameters: the call may be made without an object (or with an empty one). */
 type None = void
 
@@ -378,7 +422,7 @@ export interface OperationTypes {
   myServerList: { params: { page: number; limit: number; status: number }; data: { list?: TaskOrder[] } }
   serviceOper: { params: { taskOrderId: Id; status: '1' | '2' }; data: unknown }
   modifyOrderStatus: { params: { orderId: Id | undefined; type: 0; remark: string }; data: unknown }
-  creatContractShareInfo: { params: { conId: Id }; data: { shareInfoVO?: { title?: string; desc?: string; img?: string }; shareContractUUID?: string; [key: string]: unknown } }
+  creatContractShareInfo: { params: ContractShareParams; data: { shareInfoVO?: { title?: string; desc?: string; img?: string; [key: string]: unknown }; shareContractUUID?: string; conModelType?: number; [key: string]: unknown } }
   getWaitTaskOrderList: { params: { orderType: number; pageInfo: PageInfo }; data: PagedList<TaskOrder> }
   takeTaskOrders: { params: { taskId: Id }; data: unknown }
   refuseTaskOrders: { params: { taskOrderId: Id; refuseExcuseCode: Id | undefined; refuseExcuse: string }; data: unknown }
@@ -401,6 +445,20 @@ export interface OperationTypes {
   /** The receiver pick's submit parameters with the chosen receivers. */
   brokerAddTest: { params: Record<string, unknown> & { serverIds: Id[] }; data: unknown }
   brokerAddTestUpdate: { params: Record<string, unknown> & { serverIds: Id[] }; data: unknown }
+  getContractViewInfo: { params: { taskId: Id }; data: ContractViewInfo }
+  getContractBaseInfo: { params: { taskId: Id }; data: { info?: Record<string, unknown> } }
+  /** An order's contract saved: the electronic reply names the saved contract. */
+  signContract: { params: Record<string, unknown>; data: { id?: Id; [key: string]: unknown } }
+  /** A contract without an order saved with a new private order: the electronic reply names the order. */
+  createPrivatelyTaskOrder: { params: Record<string, unknown>; data: { taskId?: Id; [key: string]: unknown } }
+  contractView: { params: { taskId: Id }; data: ContractDetail & { id?: Id } }
+  getPersonVerifyUrl: { params: { contractId: Id | undefined }; data: { verifyUrls?: VerifyUrl[] } }
+  getContractUrlViewInfo: { params: { taskId: Id }; data: ContractUrlInfo }
+  /** `data` is the address of the contract's PDF. */
+  creatContractPdfUrl: { params: { conId: Id }; data: string }
+  submitConPaperIds: { params: { conPaperIds: string[]; conId: Id }; data: unknown }
+  submitContractToServe: { params: { conId: Id }; data: unknown }
+  getContractList: { params: { pageInfo: PageInfo } & ContractQuery; data: PagedList<ContractRow> }
 }
 
 /** Any parameter object (or a list, for `updateMessageState`). */

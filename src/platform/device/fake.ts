@@ -5,6 +5,7 @@
  */
 import { lazyMedia } from './lazyMedia'
 import { lazyAlbum } from './lazyAlbum'
+import { webAddress } from '@/platform/webAddress'
 import type { Device, GeoPosition, IdCardOcrOptions, IdCardOcrResult, OneTapResult, PickedPlace, ProviderSignIn, PushMessage, RecordingUnavailable, SystemInfo, WechatShareRequest } from './types'
 
 export interface FakeConfig {
@@ -77,6 +78,12 @@ export interface FakeDevice {
   saved: Array<{ fileName: string; type: string; size: number }>
   /** How the next album saves end. */
   album: { next: 'success' | 'fail' }
+  /** Web addresses opened outside the app, and how the next opens end. */
+  opened: string[]
+  browser: { next: 'success' | 'fail' }
+  /** Documents opened in the system's viewer, and how the next opens end. */
+  documents: string[]
+  document: { next: 'success' | 'fail' }
 }
 
 declare global {
@@ -133,6 +140,10 @@ const fake: FakeDevice = {
   },
   saved: [],
   album: { next: 'success' },
+  opened: [],
+  browser: { next: 'success' },
+  documents: [],
+  document: { next: 'success' },
 }
 if (typeof window !== 'undefined') window.__fake = fake
 
@@ -232,6 +243,22 @@ export const device: Device = {
     saveImage(file, fileName) {
       if (fake.album.next === 'fail') return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' })
       fake.saved.push({ fileName, type: file.type, size: file.size })
+      return Promise.resolve()
+    },
+  },
+  browser: {
+    openUrl(url) {
+      const href = webAddress(url)
+      if (!href || fake.browser.next === 'fail') return Promise.resolve(false)
+      fake.opened.push(href)
+      return Promise.resolve(true)
+    },
+  },
+  document: {
+    open(url) {
+      const href = webAddress(url)
+      if (!href || fake.document.next === 'fail') return Promise.reject({ errMsg: 'openDocument:fail' })
+      fake.documents.push(href)
       return Promise.resolve()
     },
   },

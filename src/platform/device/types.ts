@@ -210,6 +210,16 @@ export interface AlbumService {
   saveImage(file: Blob, fileName: string): Promise<void>
 }
 
+export interface BrowserService {
+  /** Opens a web address (http or https only) outside the app; resolves false when it could not. */
+  openUrl(url: string): Promise<boolean>
+}
+
+export interface DocumentService {
+  /** Fetches a document (a contract's PDF) and opens it in the system's viewer; rejects when it could not. */
+  open(url: string): Promise<void>
+}
+
 export interface Device {
   system: { getSystemInfoSync(): SystemInfo }
   media: MediaService
@@ -223,4 +233,6 @@ export interface Device {
   location: LocationService
   ocr: OcrService
   album: AlbumService
+  browser: BrowserService
+  document: DocumentService
 }

@@ -6,6 +6,7 @@ import type { Device, PushMessage, SystemInfo } from './types'
 import { webLocation } from './webLocation'
 import { lazyMedia } from './lazyMedia'
 import { lazyAlbum } from './lazyAlbum'
+import { webAddress } from '@/platform/webAddress'
 
 const unavailable = (what: string) => ({ errMsg: `${what}:fail not available in the web build` })
 
@@ -80,4 +81,18 @@ export const device: Device = {
     idCard: () => Promise.reject(unavailable('ocr')),
   },
   album: lazyAlbum,
+  browser: { openUrl: (url) => Promise.resolve(openOutside(url)) },
+  // the browser's own viewer shows a PDF opened in a new browsing context
+  document: { open: (url) => (openOutside(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })) },
+}
+
+/** A web address in a new browsing context that cannot reach back to the app; false for anything else or a blocked window. */
+function openOutside(url: string): boolean {
+  const href = webAddress(url)
+  if (!href) return false
+  const w = window.open('', '_blank')
+  if (!w) return false
+  w.opener = null
+  w.location.href = href
+  return true
 }

@@ -107,8 +107,9 @@ export async function guardedPage(
   report: (problem: string) => void,
   allowed: (consoleText: string) => boolean = () => false,
 ): Promise<Page> {
+  // the browser's own pages (its PDF viewer's parts) are no other host
   await context.route(
-    (url) => url.origin !== origin && !/^(data|blob|about):/.test(url.protocol),
+    (url) => url.origin !== origin && !/^(data|blob|about|chrome|chrome-extension):/.test(url.protocol),
     (r) => {
       report(`request to another host: ${r.request().method()} ${r.request().url()}`)
       void r.abort('blockedbyclient')

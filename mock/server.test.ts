@@ -284,6 +284,7 @@ describe('static files', () => {
     ['/files/avatar-1001.png', 200, 'image/svg+xml'],
     ['/files/voice-90001.webm', 200, 'audio/wav'],
     ['/files/nurse-img-90.jpg', 200, 'image/svg+xml'],
+    ['/files/contract-53019.pdf', 200, 'application/pdf'],
     ['/assets/none.js', 404, 'text/plain'],
     ['/..%2fhyj-secret.txt', 404, 'text/plain'],
     ['/assets', 404, 'text/plain'],

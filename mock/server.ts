@@ -144,6 +144,30 @@ const TONE = (() => {
 
 const AUDIO_FILE = /\.(?:wav|webm|ogg|mp3|m4a|aac|amr)$/i
 
+/** A one-page PDF with a line of text: what /files/ answers for a contract's document, so a viewer can show it. */
+const PDF = (() => {
+  const text = 'BT /F1 18 Tf 72 720 Td (Service contract) Tj ET'
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let out = '%PDF-1.4\n'
+  const offsets = objects.map((o, i) => {
+    const at = out.length
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`
+    return at
+  })
+  const xref = out.length
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n` + offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(out, 'latin1')
+})()
+
+const PDF_FILE = /\.pdf$/i
+
 const ERROR_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><p>nginx</p></body></html>'
 
 const MAX_BODY = 20 * 1024 * 1024
@@ -434,7 +458,7 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       return
     }
     if (url.pathname.startsWith('/files/')) {
-      const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : ['image/svg+xml', picture(url.pathname)]
+      const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : PDF_FILE.test(url.pathname) ? ['application/pdf', PDF] : ['image/svg+xml', picture(url.pathname)]
       res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length })
       res.end(req.method === 'HEAD' ? undefined : body)
       return

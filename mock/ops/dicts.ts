@@ -1,7 +1,8 @@
 /**
  * Code lists of "/wx/dict/getDicts": the type lists of the care-log record kinds,
- * the lists of the certification file and the server's points tasks. An unknown
- * code answers an empty list, as the server does.
+ * the lists of the certification file, the server's points tasks and the contract
+ * forms' tick lists (ids as text). An unknown code answers an empty list, as the
+ * server does.
  *
  * Test seed: `dicts`: { [code]: DictEntry[] } replaces or adds code lists.
  */
@@ -9,11 +10,13 @@ import type { OpDef } from '../types'
 import { SERVICE_TYPES } from './home'
 
 export interface DictEntry {
-  id: number
+  id: number | string
   name: string
 }
 
 const list = (...names: string[]): DictEntry[] => names.map((name, i) => ({ id: i + 1, name }))
+// the contract forms' lists: the server gives these ids as text
+const textList = (...names: string[]): DictEntry[] => names.map((name, i) => ({ id: String(i + 1), name }))
 
 const DICTS: Record<string, DictEntry[]> = {
   nurseLogTypeBath: list('洗澡', '抚触', '游泳'),
@@ -39,6 +42,10 @@ const DICTS: Record<string, DictEntry[]> = {
   // why an incoming order is refused; 5 asks for the user's own words
   taskRefuse: list('时间冲突', '距离太远', '薪资待遇不合适', '不擅长该服务类型', '其他原因'),
   language: list('普通话', '粤语', '四川话', '上海话', '闽南语', '英语'),
+  // the contract forms' tick lists; "6", "4" and "4" ask for a kind of one's own, service "1" for the due date
+  conBoxServiceType: textList('月嫂/母婴护理', '育儿嫂', '保姆', '养老护理', '钟点工', '其他'),
+  conBoxServiceModes: textList('住家', '白班', '夜班', '其他'),
+  conBoxPolicyType: textList('意外险', '家政责任险', '雇主责任险', '其他'),
   // the first entry stands for the daily sign-in itself
   scoreSignType: [
     { id: 1, name: '每日签到' },

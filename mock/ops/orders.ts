@@ -328,19 +328,6 @@ const detailOps: OpDef[] = [
       return ok(null, '订单已结束')
     },
   },
-  {
-    method: 'POST',
-    path: '/wx/taskOrder/creatContractShareInfo',
-    handler({ state, body }) {
-      const conId = Number((body as { conId?: unknown })?.conId)
-      const order = Number.isInteger(conId) && conId > 0 ? orderStore(state).find((o) => o.conId === conId) : undefined
-      if (!order) return fail(745, '合同不存在')
-      return ok({
-        shareInfoVO: { title: `${order.employer}的${serviceName(order.serviceType)}服务合同`, desc: '您有一份电子合同需要签署', img: `/files/contract-${conId}.png` },
-        shareContractUUID: `c${conId}-${order.orderSn}`,
-      })
-    },
-  },
 ]
 
 // ---- pending tasks and incoming orders ----------------------------------------------

@@ -1,0 +1,39 @@
+/**
+ * What the user typed into a contract must outlive the page being hidden and shown
+ * again (another app, a picker, the calendar, the share panel). A page builds its
+ * record on load and builds it again on a later show only while nothing on screen
+ * differs from what was built; a reply that comes back after the user started
+ * typing is dropped the same way.
+ */
+
+const snapshot = (record: unknown): string => JSON.stringify(record ?? null)
+
+export interface EditedRecord {
+  /** Takes a freshly built record as the one on screen; hands it back. */
+  settle<T>(record: T): T
+  /** Whether a record was ever built. */
+  readonly built: boolean
+  /** Whether what is on screen differs from what was last built (typed back to it counts as unchanged). */
+  changed(record: unknown): boolean
+  /** Whether a freshly built record may take the place of the one on screen. */
+  mayRebuild(record: unknown): boolean
+}
+
+export function editedRecord(): EditedRecord {
+  let baseline: string | null = null
+  return {
+    settle(record) {
+      baseline = snapshot(record)
+      return record
+    },
+    get built() {
+      return baseline !== null
+    },
+    changed(record) {
+      return baseline !== null && snapshot(record) !== baseline
+    },
+    mayRebuild(record) {
+      return baseline === null || snapshot(record) === baseline
+    },
+  }
+}

@@ -169,6 +169,9 @@ it('a contract without an order makes a private order and lands on its detail ab
   await pickDay(form, 'serviceStart', 10)
   await pickDay(form, 'serviceEnd', 31)
   await field(form, 'total').fill('11000')
+  // a ticked kind and an appended clause go in the body and in its copy
+  await form.locator('[role="group"][aria-label="服务内容"]').getByText('保姆').click()
+  await form.getByRole('button', { name: '新增' }).click()
   app.mock.fault({ path: PRIVATE, delayMs: 400, times: 1 })
   await form.getByRole('button', { name: '保存合同' }).click()
   await form.getByRole('button', { name: '保存合同' }).click({ force: true }).catch(() => {})
@@ -178,7 +181,7 @@ it('a contract without an order makes a private order and lands on its detail ab
   const sent = app.mock.log(PRIVATE).map((e) => e.body as Record<string, unknown>)
   expect(sent).toHaveLength(1)
   const { flat, copy } = onePiece(sent[0])
-  expect(flat).toMatchObject({ conId: 0, onLine: 1, orderType: 4, type: '', serverName: users.technician.name, serviceTime: '2027-01-10-2027-01-31' })
+  expect(flat).toMatchObject({ conId: 0, onLine: 1, orderType: 4, type: '', serverName: users.technician.name, serviceTime: '2027-01-10-2027-01-31', conServiceTypes: ['3'], appendContexts: [''] })
   expect(copy).toEqual(flat)
   expect(events()).toContain(39)
   const stack = await app.stack()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asFlag, asMark, asNumber, asRecords, asText } from './types'
+import { asFlag, asId, asMark, asNumber, asRecords, asText } from './types'
 
 describe('reading reply fields', () => {
   it.each([
@@ -49,4 +49,15 @@ describe('reading reply fields', () => {
     [null, ''],
     [{ text: '问题' }, ''],
   ])('text %j reads as %j', (value, want) => expect(asText(value)).toBe(want))
+
+  it.each([
+    [3015, 3015],
+    ['9007199254740993', '9007199254740993'],
+    [0, 0],
+    ['', null],
+    ['  ', null],
+    [Number.NaN, null],
+    [null, null],
+    [{ id: 1 }, null],
+  ])('id %j reads as %j', (value, want) => expect(asId(value)).toBe(want))
 })

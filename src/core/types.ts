@@ -225,6 +225,12 @@ export function asText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
+/** A record id from a reply, as the server sent it (number or text), or null for none (absent, empty, not finite). */
+export function asId(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  return typeof value === 'string' && value.trim() !== '' ? value : null
+}
+
 /** Two ids name the same record, whether they came as numbers or as text; an empty id names none. */
 export function sameId(a: unknown, b: unknown): boolean {
   const x = asText(a)

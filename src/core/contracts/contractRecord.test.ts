@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import {
   CONTRACT_KIND,
   electronicSaveBody,
@@ -146,6 +147,7 @@ describe('checks before an electronic save', () => {
 
   it('passes a record whose start and end are the same day, whatever else is empty', () => {
     expect(electronicSaveProblem({ ...good, serverName: '' })).toBeNull()
+    expect(electronicSaveProblem({ ...good, serviceStart: '2027-01-02 00:00:00' })).toBeNull()
   })
 })
 
@@ -162,6 +164,14 @@ describe('save bodies', () => {
       conId: 0,
       taskContractOtherVO: { serviceStart: '2027-01-02', serviceEnd: '2027-02-01', total: '1', serviceTime: '2027-01-02-2027-02-01', conId: 0 },
     })
+  })
+
+  it('copies a reactive record with ticked lists and clauses, the copy apart from the record', () => {
+    const r = reactive<ContractDetail>({ conServiceTypes: ['1', '6'], appendContexts: [''], conPassExam: null })
+    const body = electronicSaveBody(r, null)
+    expect(body.taskContractOtherVO).toEqual({ conServiceTypes: ['1', '6'], appendContexts: [''], conPassExam: null, serviceTime: '-', conId: null })
+    r.conServiceTypes!.push('2')
+    expect((body.taskContractOtherVO as ContractDetail).conServiceTypes).toEqual(['1', '6'])
   })
 
   it('a paper save without dates sends "-", and conId only when there is one', () => {

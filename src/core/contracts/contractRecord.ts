@@ -10,6 +10,7 @@
  * Fields the server sends that no form shows travel along unchanged.
  */
 import { asRecord, asText, isRecord, type Id, type UserInfo } from '@/core/types'
+import { dayPart } from '@/core/dates'
 
 /** The joined record; the fields the pages and forms name, and whatever else the server sent. */
 export interface ContractDetail {
@@ -222,8 +223,8 @@ export function electronicSaveProblem(r: ContractDetail): CheckFailure | null {
   if (empty(r.employerAddress)) return { message: '请填写服务地址', focus: 'employerAddress' }
   if (empty(r.serviceStart)) return { message: '请选择服务开始时间', focus: 'serviceTime' }
   if (empty(r.serviceEnd)) return { message: '请选择服务结束时间', focus: 'serviceTime' }
-  // "yyyy-mm-dd" texts compare as calendar days
-  if (asText(r.serviceStart) > asText(r.serviceEnd)) return { message: '结束时间需大于开始时间', focus: '' }
+  // "yyyy-mm-dd" texts compare as calendar days (a time the server may add is not part of the day)
+  if (dayPart(asText(r.serviceStart)) > dayPart(asText(r.serviceEnd))) return { message: '结束时间需大于开始时间', focus: '' }
   if (empty(r.total)) return { message: '请填写劳动报酬', focus: 'total' }
   return null
 }
@@ -239,7 +240,8 @@ export function electronicSaveBody(r: ContractDetail, conId: Id | null): Record<
   withServiceTime(r)
   const { taskContractOtherVO: _old, ...flat } = r as ContractDetail & { taskContractOtherVO?: unknown }
   const sent = { ...flat, conId }
-  return { ...sent, taskContractOtherVO: structuredClone(sent) }
+  // the pages' record is reactive, which structuredClone refuses; the copy is what goes on the wire anyway
+  return { ...sent, taskContractOtherVO: JSON.parse(JSON.stringify(sent)) as Record<string, unknown> }
 }
 
 /** The body of a paper save: the record with `serviceTime`, and `conId` when the order has a saved one. */

@@ -47,3 +47,7 @@ it('pages every contract of the user: two pages, paper ones among them', async (
 it.each([{ signStatus: 'all' }, { conType: 'paper' }, { queryTimeType: 'year' }])('refuses a filter value it does not know: %j', async (query) => {
   expect((await list(query)).errno).toBe(402)
 })
+
+it.each([{ pageNum: 0, pageSize: 10 }, { pageNum: 1, pageSize: 101 }])('refuses a page that is none: %j', async (pageInfo) => {
+  expect((await list({ pageInfo })).errno).toBe(402)
+})

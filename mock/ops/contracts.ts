@@ -21,10 +21,9 @@
  */
 import { shanghaiTime } from '../clock'
 import type { MockState, MockUser, OpDef, Reply } from '../types'
-import { findOrder, moveOrder, ORDER_TYPE_TEXT, orderStore, STATUS_TEXT, type StoredOrder } from './orders'
+import { asBody, findOrder, moveOrder, ORDER_TYPE_TEXT, orderStore, serviceName, STATUS_TEXT, type StoredOrder } from './orders'
 import { storedFile } from './core'
-import { pageOf } from '../paging'
-import { SERVICE_TYPES } from './home'
+import { newerPage, pageOf } from '../paging'
 
 const ok = (data: unknown = null, errmsg = '成功'): Reply => ({ errno: 0, errmsg, data })
 const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
@@ -116,6 +115,12 @@ export function contractById(state: MockState, id: unknown): StoredContract | un
   return Number.isInteger(n) ? contractStore(state).find((c) => c.id === n) : undefined
 }
 
+/** The stored base data says false for paper (the order's own `onLine` says 0). */
+const isPaper = (c: StoredContract) => c.taskContract.onLine === false
+
+/** A photo's address; an id the file store does not hold (the seed's) gets the usual one. */
+const photoUrl = (state: MockState, id: string) => storedFile(state, id)?.url ?? `/files/storage-${id}.jpg`
+
 export function contractOfOrder(state: MockState, taskId: unknown): StoredContract | undefined {
   const n = Number(taskId)
   return Number.isInteger(n) ? contractStore(state).find((c) => c.taskId === n) : undefined
@@ -141,8 +146,6 @@ const PARTY_FIELDS = new Set([
   'serverName', 'serverIdcard', 'serverMobile', 'serverContactMobile', 'serverResidentialAddress', 'serverGenderDes',
   'companyName', 'companyMobile', 'companyCorporation', 'companyCorIdcard',
 ])
-
-const bodyOf = (body: unknown): Record<string, unknown> => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 
 const isElectronic = (sent: Record<string, unknown>) => sent.onLine === 1 || sent.onLine === true || sent.onLine === '1'
 
@@ -205,7 +208,7 @@ const electronicOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/signContract',
     handler({ state, user, body }) {
-      const sent = bodyOf(body)
+      const sent = asBody(body)
       const order = findOrder(state, sent.taskId)
       if (!order) return ORDER_MISSING
       const saved = sent.conId === null || sent.conId === undefined || sent.conId === '' ? contractOfOrder(state, order.orderId) : contractById(state, sent.conId)
@@ -221,7 +224,7 @@ const electronicOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/createPrivatelyTaskOrder',
     handler({ state, user, body }) {
-      const sent = bodyOf(body)
+      const sent = asBody(body)
       const store = orderStore(state)
       const orderId = Math.max(9500, ...store.map((o) => o.orderId)) + 1
       const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -269,7 +272,7 @@ const signingOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/creatContractShareInfo',
     handler({ state, body }) {
-      const sent = bodyOf(body)
+      const sent = asBody(body)
       if ('conModelType' in sent) {
         const kind = Number(sent.conModelType)
         const title = MODEL_TITLE[kind]
@@ -279,7 +282,7 @@ const signingOps: OpDef[] = [
       const c = contractById(state, sent.conId)
       const order = c && findOrder(state, c.taskId)
       if (!c || !order) return CONTRACT_MISSING
-      const title = `${order.employer}的${SERVICE_TYPES.find((s) => s.id === order.serviceType)?.name ?? ''}服务合同`
+      const title = `${order.employer}的${serviceName(order.serviceType)}服务合同`
       const uuid = `c${c.id}-${order.orderSn}`
       if (sent.userType === undefined) {
         return ok({ shareInfoVO: { title, desc: '您有一份电子合同需要签署', img: `/files/contract-${c.id}.png` }, shareContractUUID: uuid })
@@ -303,7 +306,7 @@ const signingOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/getPersonVerifyUrl',
     handler({ state, user, body }) {
-      const c = contractById(state, bodyOf(body).contractId)
+      const c = contractById(state, asBody(body).contractId)
       if (!c) return CONTRACT_MISSING
       const verifyUrls = c.parties.map((p) => ({
         userType: p.userType,
@@ -322,11 +325,10 @@ const signingOps: OpDef[] = [
     handler({ state, query, headers }) {
       const c = contractOfOrder(state, query.taskId)
       if (!c) return CONTRACT_MISSING
-      const paper = c.taskContract.onLine === false
       const ids = Array.isArray(c.taskContract.conPaperIds) ? c.taskContract.conPaperIds.map(String) : []
       return ok({
-        conPdfUrl: paper ? '' : contractPdf(headers.host, c),
-        conPaperList: ids.map((id) => ({ id, url: storedFile(state, id)?.url ?? `/files/storage-${id}.jpg` })),
+        conPdfUrl: isPaper(c) ? '' : contractPdf(headers.host, c),
+        conPaperList: ids.map((id) => ({ id, url: photoUrl(state, id) })),
       })
     },
   },
@@ -349,10 +351,8 @@ function paperBaseInfo(order: StoredOrder): Record<string, unknown> {
 
 const paperContract = (state: MockState, conId: unknown): StoredContract | undefined => {
   const c = contractById(state, conId)
-  return c && c.taskContract.onLine === false ? c : undefined
+  return c && isPaper(c) ? c : undefined
 }
-
-const NO_CONTRACT = fail(745, '合同不存在')
 
 const paperOps: OpDef[] = [
   {
@@ -360,7 +360,7 @@ const paperOps: OpDef[] = [
     path: '/wx/taskOrder/getContractBaseInfo',
     handler({ state, query }) {
       const order = findOrder(state, query.taskId)
-      return order ? ok({ info: paperBaseInfo(order) }) : fail(742, '订单不存在')
+      return order ? ok({ info: paperBaseInfo(order) }) : ORDER_MISSING
     },
   },
   {
@@ -368,21 +368,21 @@ const paperOps: OpDef[] = [
     path: '/wx/taskOrder/creatContractPdfUrl',
     handler({ state, query, headers }) {
       const c = paperContract(state, query.conId)
-      // an absolute address, as the server's own
-      return c ? ok(`http://${headers.host ?? '127.0.0.1'}/files/contract-${c.id}.pdf`) : NO_CONTRACT
+      return c ? ok(contractPdf(headers.host, c)) : CONTRACT_MISSING
     },
   },
   {
     method: 'POST',
     path: '/wx/taskOrder/submitConPaperIds',
     handler({ state, body }) {
-      const { conPaperIds, conId } = (body ?? {}) as { conPaperIds?: unknown; conId?: unknown }
+      const { conPaperIds, conId } = asBody(body)
       const c = paperContract(state, conId)
-      if (!c) return NO_CONTRACT
+      if (!c) return CONTRACT_MISSING
       if (!Array.isArray(conPaperIds)) return fail(401, '参数不对')
       const ids = conPaperIds.map(String)
       c.taskContract.conPaperIds = ids
-      c.taskContract.conPaperList = ids.map((id) => ({ url: storedFile(state, id)?.url ?? `/files/storage-${id}.jpg` }))
+      // the form pairs these with the ids by place; the viewer builds its own list from the ids
+      c.taskContract.conPaperList = ids.map((id) => ({ url: photoUrl(state, id) }))
       return ok()
     },
   },
@@ -390,8 +390,8 @@ const paperOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/submitContract',
     handler({ state, body }) {
-      const c = paperContract(state, (body as { conId?: unknown } | null)?.conId)
-      if (!c) return NO_CONTRACT
+      const c = paperContract(state, asBody(body).conId)
+      if (!c) return CONTRACT_MISSING
       const ids = c.taskContract.conPaperIds
       if (!Array.isArray(ids) || ids.length === 0) return fail(749, '请上传合同照片')
       c.submitted = true
@@ -410,7 +410,7 @@ const SIGN_STATUSES = ['wait', 'sign']
 const CON_TYPES = ['two', 'three']
 
 function contractKindOf(c: StoredContract): 'paper' | 'two' | 'three' {
-  if (c.taskContract.onLine === false || c.taskContract.onLine === 0) return 'paper'
+  if (isPaper(c)) return 'paper'
   return Number(c.taskContractOther.type) === 1 ? 'three' : 'two'
 }
 
@@ -439,10 +439,9 @@ const listOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/getContractList',
     handler({ state, user, body }) {
-      const q = (body ?? {}) as { pageInfo?: { pageNum?: unknown; pageSize?: unknown }; employer?: unknown; signStatus?: unknown; conType?: unknown; queryTimeType?: unknown }
-      const pageNum = Number(q.pageInfo?.pageNum)
-      const pageSize = Number(q.pageInfo?.pageSize)
-      if (!Number.isInteger(pageNum) || pageNum < 1 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return fail(402, '参数值不对')
+      const q = asBody(body) as { employer?: unknown; signStatus?: unknown; conType?: unknown; queryTimeType?: unknown }
+      const p = newerPage(body)
+      if (!p) return fail(402, '参数值不对')
       // a filter value the server does not know (an "all" sent along) is refused
       const known = (v: unknown, values: string[]) => v === undefined || values.includes(String(v))
       if (!known(q.signStatus, SIGN_STATUSES) || !known(q.conType, CON_TYPES) || !known(q.queryTimeType, Object.keys(LIST_SPANS_DAYS))) return fail(402, '参数值不对')
@@ -453,7 +452,7 @@ const listOps: OpDef[] = [
         .sort((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.id - a.id))
         .map((c) => contractRow(state, c))
         .filter((r) => (!name || r.employer.includes(name)) && (q.signStatus === undefined || r.signStatus === q.signStatus))
-      const { list, pages } = pageOf(rows, pageNum, pageSize)
+      const { list, pages } = pageOf(rows, p.pageNum, p.pageSize)
       return ok({ list, pages })
     },
   },

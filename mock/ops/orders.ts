@@ -31,7 +31,7 @@
 import { shanghaiTime } from '../clock'
 import type { MockState, MockUser, OpDef, Reply } from '../types'
 import { circleFriends, circlePerson, directoryPeople, SERVICE_TYPES } from './home'
-import { pageOf } from '../paging'
+import { isCount, newerPage, pageOf } from '../paging'
 
 const ok = (data: unknown = null, errmsg = '成功'): Reply => ({ errno: 0, errmsg, data })
 const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
@@ -213,7 +213,7 @@ function contactOf(state: MockState, id: number | null): { name: string; mobile:
   return p ? { name: p.name, mobile: p.mobile, type: Number(p.userLevel) === 2 ? '技师' : '经纪人' } : null
 }
 
-const serviceName = (id: number | null) => SERVICE_TYPES.find((s) => s.id === id)?.name ?? ''
+export const serviceName = (id: number | null) => SERVICE_TYPES.find((s) => s.id === id)?.name ?? ''
 
 /** The order as `getTaskDetailById` hands it to the user. */
 export function orderDetail(state: MockState, order: StoredOrder, user: MockUser) {
@@ -341,21 +341,11 @@ const HALLS = [
   { value: 3, label: '丰台服务中心', address: '北京市丰台区南三环西路16号' },
 ]
 
-const isCount = (n: number, max: number) => Number.isInteger(n) && n >= 1 && n <= max
-
 /** page/limit of the older lists; null when they are no page. */
 function olderPage(query: Record<string, string>, maxLimit = 100): { page: number; limit: number } | null {
   const page = Number(query.page)
   const limit = Number(query.limit)
   return isCount(page, Infinity) && isCount(limit, maxLimit) ? { page, limit } : null
-}
-
-/** `pageInfo` of the newer lists; null when it is no page. */
-function newerPage(body: unknown): { pageNum: number; pageSize: number } | null {
-  const pageInfo = (body as { pageInfo?: { pageNum?: unknown; pageSize?: unknown } } | null)?.pageInfo
-  const pageNum = Number(pageInfo?.pageNum)
-  const pageSize = Number(pageInfo?.pageSize)
-  return isCount(pageNum, Infinity) && isCount(pageSize, 100) ? { pageNum, pageSize } : null
 }
 
 /** Newest first; the higher id first at the same time. */
@@ -474,7 +464,8 @@ function commissionOf(body: Record<string, unknown>): number | null {
 }
 
 const NO_COMMISSION = fail(746, '请填写佣金')
-const asBody = (body: unknown) => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
+/** A JSON object body; anything else reads as an empty one. */
+export const asBody = (body: unknown) => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 
 const formOps: OpDef[] = [
   {

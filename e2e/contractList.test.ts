@@ -29,14 +29,14 @@ async function open(route: string): Promise<Locator> {
   return page.locator(`[data-route="${route}"]`)
 }
 
-/** Scrolls the list area to its end, as a finger would: from a little above first. */
-async function scrollListToEnd(view: Locator): Promise<void> {
-  const list = view.locator('.all-contract__list')
+/** Scrolls the page to its end (or `short` px before it), as a finger would: from a little above first. */
+async function scrollListToEnd(view: Locator, short = 0): Promise<void> {
+  const list = view.locator('.hyj-page__scroll')
   await list.evaluate((el) => {
     el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
     return new Promise((r) => requestAnimationFrame(r))
   })
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await list.evaluate((el, short) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - short }), short)
 }
 
 /** Twenty-five more contracts of the technician, made now: 13 three-party ones, two employers named 陈 among them. */
@@ -85,7 +85,8 @@ describe('the contract list', () => {
     expect(await view.locator('.row__pill').nth(4).textContent()).toBe('已签约')
     expect(await pill(4)).not.toBe('rgb(211, 48, 78)')
 
-    await scrollListToEnd(view)
+    // within 100 px of the end is near enough
+    await scrollListToEnd(view, 90)
     await expect.poll(() => rows(view).count()).toBe(12)
     await scrollListToEnd(view)
     await stackSettled(app)
@@ -161,6 +162,23 @@ describe('the contract list', () => {
     await expect.poll(() => asked().at(-1)).toEqual([1, {}])
     await expect.poll(() => rows(view).count()).toBe(10)
     expect(events().filter((e) => e === 162)).toHaveLength(1)
+
+    // filtered, a row opened and back: the list starts over unfiltered, and so does the panel
+    await view.getByRole('button', { name: '筛选', exact: true }).click()
+    await panel.getByRole('button', { name: '双方合同' }).click()
+    await panel.getByRole('button', { name: '开始筛选信息' }).click()
+    await expect.poll(() => asked().at(-1)).toEqual([1, { conType: 'two' }])
+    await expect.poll(() => titles(view)).toContain('双方合同')
+    expect(new Set(await titles(view))).toEqual(new Set(['双方合同']))
+    await rows(view).first().click()
+    await expect.poll(() => app.route()).not.toBe(LIST)
+    expect(await app.back()).toBe(true)
+    await app.waitForRoute(LIST)
+    await expect.poll(() => asked().at(-1)).toEqual([1, {}])
+    await expect.poll(() => titles(view)).toContain('三方合同')
+    await view.getByRole('button', { name: '筛选', exact: true }).click()
+    await expect.poll(() => panel.isVisible()).toBe(true)
+    expect(await pressed()).toEqual([])
   })
 
   it('drops a late reply of an earlier query; a failed page is asked again', async () => {

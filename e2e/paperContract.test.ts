@@ -11,6 +11,9 @@ const ORDER_FORM = 'pages/transfer/myTransfer/editCompanyContract'
 const NEW_FORM = 'pages/my/editCompanyContract'
 const PHOTO_IDS = '/wx/taskOrder/submitConPaperIds'
 const REVIEW = '/wx/taskOrder/submitContract'
+const PDF = '/wx/taskOrder/creatContractPdfUrl'
+const BASE_INFO = '/wx/taskOrder/getContractBaseInfo'
+const VIEW_INFO = '/wx/taskOrder/getContractViewInfo'
 
 const view = (route: string) => app.page.locator(`.hyj-page[data-route="${route}"]`)
 const button = (route: string, name: string) => view(route).getByRole('button', { name, exact: true })
@@ -19,6 +22,7 @@ const input = (route: string, placeholder: string) => view(route).getByPlacehold
 const toast = (text: string) => app.page.locator('.van-toast', { hasText: text })
 const bodies = (path: string) => app.mock.log(path).map((e) => e.body as Record<string, unknown>)
 const photos = () => view(CHOOSE).locator('.photo-grid__cell:not(.photo-grid__add)')
+const masks = (text = '') => app.page.locator('.van-toast--loading:visible', { hasText: text }).count()
 
 /** The technician on the home tab, with a page opened above it. */
 async function openAbove(url: string, route: string) {
@@ -125,6 +129,16 @@ describe('paper contract of an order', () => {
     await stackSettled(app)
     await expect.poll(() => app.mock.log('/wx/taskOrder/getContractViewInfo').length).toBe(3)
     await expect.poll(() => photos().count()).toBe(3)
+
+    // a photo added just before the form opens reaches the server first: the form saves the ids it reads back
+    await addPhotos(1)
+    await button(CHOOSE, '修改信息').click()
+    await app.waitForRoute(ORDER_FORM)
+    await expect.poll(() => bodies(PHOTO_IDS).length).toBe(3)
+    await stackSettled(app)
+    await confirmSave(ORDER_FORM)
+    await app.waitForRoute(CHOOSE)
+    expect(contractOfOrder(app.server.state, 3016)!.taskContract.conPaperIds).toEqual(['90001', '90003', '90004', '90005'])
   })
 
   it('"完成签署" right after an upload waits for the photo submission, then sends the contract to review', async () => {
@@ -139,6 +153,77 @@ describe('paper contract of an order', () => {
     expect(bodies(PHOTO_IDS)).toEqual([{ conPaperIds: ['90001'], conId: 53016 }])
     expect(findOrder(app.server.state, 3016)!.orderStatus).toBe(206)
     expect(contractOfOrder(app.server.state, 3016)!.submitted).toBe(true)
+  })
+})
+
+describe('paper contract of an order: the failure rules', () => {
+  it('a quiet failure of the order’s data: its message, the saved contract still in', async () => {
+    app.mock.fault({ path: BASE_INFO, errno: 521, errmsg: '订单信息暂不可用', times: 1 })
+    await openAbove('/pages/transfer/myTransfer/editCompanyContract?taskId=3016', ORDER_FORM)
+    await toast('订单信息暂不可用').waitFor()
+    await stackSettled(app)
+    await expect.poll(() => input(ORDER_FORM, '请输入【雇主】姓名').inputValue()).toBe(findOrder(app.server.state, 3016)!.employer)
+    expect(await input(ORDER_FORM, '请输入服务总天数').inputValue()).toBe('26')
+    expect(app.mock.log(VIEW_INFO)).toHaveLength(1)
+
+    await confirmSave(ORDER_FORM)
+    await expect.poll(() => bodies('/wx/taskOrder/signContract').length).toBe(1)
+    expect(bodies('/wx/taskOrder/signContract')[0].conId).toBe(53016)
+  })
+
+  it.each([
+    ['a quiet failure of the saved contract', { path: VIEW_INFO, errno: 521, errmsg: '合同暂不可用' }, '合同暂不可用', 1],
+    ['a shown failure of the saved contract', { path: VIEW_INFO, errno: 500, errmsg: '服务繁忙' }, '服务繁忙', 1],
+    ['a shown failure of the order’s data: the load stops there', { path: BASE_INFO, errno: 500, errmsg: '服务繁忙' }, '服务繁忙', 0],
+  ])('%s: no form and no save, only the retry, which loads both again', async (_, fault, message, viewAsked) => {
+    app.mock.fault({ ...fault, times: 1 })
+    await openAbove('/pages/transfer/myTransfer/editCompanyContract?taskId=3016', ORDER_FORM)
+    await toast(message).waitFor()
+    await stackSettled(app)
+    const retry = view(ORDER_FORM).getByRole('button', { name: '重新加载' })
+    await retry.waitFor()
+    expect(await button(ORDER_FORM, '保存合同').count()).toBe(0)
+    expect(await input(ORDER_FORM, '请输入【雇主】姓名').count()).toBe(0)
+    expect(app.mock.log(VIEW_INFO)).toHaveLength(viewAsked)
+
+    await retry.click()
+    await expect.poll(() => input(ORDER_FORM, '请输入【雇主】姓名').inputValue()).toBe(findOrder(app.server.state, 3016)!.employer)
+    expect([BASE_INFO, VIEW_INFO].map((p) => app.mock.log(p).length)).toEqual([2, viewAsked + 1])
+    expect(await input(ORDER_FORM, '请输入服务总天数').inputValue()).toBe('26')
+    await confirmSave(ORDER_FORM)
+    await expect.poll(() => bodies('/wx/taskOrder/signContract').length).toBe(1)
+    expect(bodies('/wx/taskOrder/signContract')[0].conId).toBe(53016)
+  })
+
+  it('"请先保存合同" without a saved id; the PDF mask stands until the address comes; a failed upload leaves no photo and no mask', async () => {
+    const contract = contractOfOrder(app.server.state, 3016)!
+    delete contract.taskContract.id
+    await openAbove('/pages/transfer/myTransfer/chooseContract?taskId=3016', CHOOSE)
+    await button(CHOOSE, '下载合同').click()
+    await toast('请先保存合同').waitFor()
+    await button(CHOOSE, '完成签署').click()
+    await toast('请先保存合同').waitFor()
+    expect([PDF, REVIEW, PHOTO_IDS].map((p) => app.mock.log(p).length)).toEqual([0, 0, 0])
+
+    // the id is back: the page reads it again when it shows
+    contract.taskContract.id = contract.id
+    await app.setInFront(false)
+    await app.setInFront(true)
+    await expect.poll(() => app.mock.log(VIEW_INFO).length).toBe(2)
+    app.mock.fault({ path: PDF, delayMs: 800, times: 1 })
+    await button(CHOOSE, '下载合同').click()
+    await expect.poll(() => masks('解析合同中。')).toBe(1)
+    await expect.poll(() => app.page.evaluate(() => window.__fake.documents)).toEqual([`${app.server.url}/files/contract-${contract.id}.pdf`])
+    await expect.poll(() => masks()).toBe(0)
+
+    app.mock.fault({ path: '/wx/storage/upload', errno: 500, errmsg: '存储失败', times: 1 })
+    await app.page.evaluate(() => void (window.__fake.media.picked = 1))
+    await view(CHOOSE).getByRole('button', { name: '添加照片' }).click()
+    await app.page.getByText('从相册选择', { exact: true }).click()
+    await toast('存储失败').waitFor()
+    await expect.poll(() => app.page.locator('[data-loading-mask]:visible').count()).toBe(0)
+    expect(await masks()).toBe(0)
+    expect(await photos().count()).toBe(0)
   })
 })
 

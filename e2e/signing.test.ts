@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Request } from 'playwright-core'
 import { useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { contractOfOrder } from '../mock/ops/contracts'
@@ -101,6 +102,27 @@ describe('the contract viewer', () => {
     await view(SEE).getByRole('button', { name: '下载合同' }).click()
     await expect.poll(masks).toBe(0)
     expect(await app.page.evaluate(() => window.__fake.documents)).toHaveLength(1)
+  })
+
+  it.each<[string, (pdf: string) => Promise<unknown>, number]>([
+    // a document server that refuses a cross-origin fetch fails it the same way
+    ['a fetch that fails', (pdf) => app.page.route(pdf, (r) => r.abort('accessdenied')), 1],
+    ['an address that serves something else, called a PDF', (pdf) => app.page.route(pdf, (r) => r.fulfill({ contentType: 'application/pdf', body: '<script>parent.document.title = "x"</script>' })), 1],
+    ['a browser without a PDF viewer', () => app.page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false })), 0],
+  ])('%s: no preview, the download still opens the document', async (_, arrange, fetches) => {
+    app.allowConsole(/Failed to load resource/)
+    const pdf = `${app.server.url}/files/contract-53019.pdf`
+    await arrange(pdf)
+    const ended: string[] = []
+    const end = (r: Request) => void (r.url() === pdf && ended.push(r.url()))
+    app.page.on('requestfinished', end).on('requestfailed', end)
+    await open(SEE, 3019, tokens.technician)
+    const download = view(SEE).getByRole('button', { name: '下载合同' })
+    await download.waitFor()
+    await expect.poll(() => ended.length).toBe(fetches)
+    await download.click()
+    await expect.poll(() => app.page.evaluate(() => window.__fake.documents)).toEqual([pdf])
+    expect(await view(SEE).locator('iframe').count()).toBe(0)
   })
 
   it('a paper contract: its photos across the page, no document', async () => {

@@ -132,7 +132,7 @@ export const routes: readonly RouteRow[] = [
   r('pages/my/userinfoType', '资料编辑'),
   r('pages/my/certificatePhoto', '资格证书'),
   r('pages/my/chooseContract', '合同签约', { ownBar: true }),
-  r('pages/my/allContract', '全部合同', { ownBar: true }),
+  r('pages/my/allContract', '全部合同', { ownBar: true, onReachBottomDistance: 100 }),
   r('pages/my/onlineType', '合同模版库', { ownBar: true }),
   r('pages/my/editContract', '添加合同'),
   r('pages/my/editCompanyContract', '添加合同'),

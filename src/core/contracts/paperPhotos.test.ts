@@ -33,8 +33,9 @@ describe('the photo-id submission', () => {
     expect(send).not.toHaveBeenCalled()
     s.schedule(['1', '2', '3'])
     await vi.advanceTimersByTimeAsync(1000)
+    // nothing left waiting: a flush sends nothing more
+    await expect(s.flush()).resolves.toBe(true)
     expect(send.mock.calls).toEqual([[['1', '2', '3']]])
-    expect(s.pending()).toBe(false)
   })
 
   it('flush sends a waiting list at once and waits for it; the timer then sends nothing more', async () => {
@@ -59,7 +60,6 @@ describe('the photo-id submission', () => {
     s.schedule(['1'])
     await vi.advanceTimersByTimeAsync(5000)
     expect(send).toHaveBeenCalledTimes(1)
-    expect(s.pending()).toBe(true)
     await expect(s.flush()).resolves.toBe(false)
     await expect(s.flush()).resolves.toBe(true)
     await expect(s.flush()).resolves.toBe(true) // nothing left to send

@@ -46,8 +46,6 @@ export interface IdSubmitter {
   schedule(ids: string[]): void
   /** Sends a waiting or failed list now; resolves true once the server has the newest list (false when that send failed). */
   flush(): Promise<boolean>
-  /** Whether a list is waiting or on its way. */
-  pending(): boolean
 }
 
 export function createIdSubmitter(send: (ids: string[]) => Promise<unknown>, delayMs = 1000): IdSubmitter {
@@ -87,6 +85,5 @@ export function createIdSubmitter(send: (ids: string[]) => Promise<unknown>, del
       timer = setTimeout(() => void fire(), delayMs)
     },
     flush: () => fire(),
-    pending: () => waiting !== null || inFlight !== null,
   }
 }

@@ -3,7 +3,7 @@
  * A record that already names one keeps it: reopening a saved contract must not
  * quietly move the signature to whoever is listed first.
  */
-import { asRecords, asText, type Id } from '@/core/types'
+import { asId, asRecords, asText, type Id } from '@/core/types'
 
 export interface SignerEntry {
   id: Id
@@ -12,9 +12,10 @@ export interface SignerEntry {
 
 /** The technicians of a `getContractServerList` reply: entries without an id are left out. */
 export function signerList(data: unknown): SignerEntry[] {
-  return asRecords<{ id?: unknown; name?: unknown }>(data)
-    .filter((e) => (typeof e.id === 'number' || typeof e.id === 'string') && asText(e.id) !== '')
-    .map((e) => ({ id: e.id as Id, name: asText(e.name) }))
+  return asRecords<{ id?: unknown; name?: unknown }>(data).flatMap((e) => {
+    const id = asId(e.id)
+    return id === null ? [] : [{ id, name: asText(e.name) }]
+  })
 }
 
 /** Whether the record names a signing technician (0 and empty text name none). */

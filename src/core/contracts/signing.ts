@@ -3,6 +3,8 @@
  * parties' cards with the buttons each may show, and the contract's document and
  * paper photos.
  */
+import { device } from '@device'
+import { busyGuard, type Guarded } from '@/core/busyGuard'
 import { staticPicture } from '@/core/staticPicture'
 import { webAddress } from '@/platform/webAddress'
 import { asFlag, asNumber, asRecord, asRecords, asText } from '@/core/types'
@@ -56,4 +58,19 @@ export function contractDocument(data: unknown): ContractDocument {
       .map((p) => asText(p.url))
       .filter((url) => url !== ''),
   }
+}
+
+/**
+ * A page's "下载合同": finds the document's address (`address` may ask the server; null
+ * for none) and opens it in the system's viewer, under one mask until the viewer has it.
+ * A failed open says nothing more.
+ */
+export function documentOpener<A extends unknown[]>(address: (...args: A) => string | null | PromiseLike<string | null>): Guarded<A, void> {
+  return busyGuard(
+    async (...args: A) => {
+      const url = await address(...args)
+      if (url) await device.document.open(url).catch(() => undefined)
+    },
+    { mask: '解析合同中。' },
+  )
 }

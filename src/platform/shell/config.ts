@@ -22,6 +22,8 @@ export interface RouteRow {
   /** No navigation bar at all. */
   noTitleBar?: boolean
   pullDown?: boolean
+  /** How close to the page's end (px) its bottom counts as reached; 50 when absent. */
+  onReachBottomDistance?: number
   /** Text of the button at the right of the system bar. */
   button?: string
   /** Background of the system bar; white when absent. */

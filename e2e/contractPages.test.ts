@@ -137,6 +137,8 @@ it('a three-party contract through the library: the agency copied from the worke
   expect(await field(form, 'companyMobile').inputValue()).toBe('13800138002')
   expect(await field(form, 'serverName').inputValue()).toBe('李秀英')
   expect(await field(form, 'serverMobile').inputValue()).toBe('13800138002')
+  // one form, its wording swapped when the reply named the kind: each code list asked once
+  expect(app.mock.log('/wx/dict/getDicts').map((e) => e.query.code).sort()).toEqual(['conBoxPolicyType', 'conBoxServiceModes', 'conBoxServiceType'])
 
   await field(form, 'employerAddress').fill('北京市海淀区幸福里2号院')
   await pickDay(form, 'serviceStart', 11)

@@ -1,19 +1,22 @@
-/** The wording of the two-party household-service contract (employer 甲方, worker 乙方). */
+/**
+ * The wording of the two-party household-service contract (employer 甲方, worker 乙方),
+ * and the lines the three-party contract words the same way.
+ */
 import { blank as b, type ContractWording, type PartyField } from './useContractForm'
 
 const PARTIES: PartyField[] = [
   { field: 'employer', label: '甲方姓名', placeholder: '该信息雇主填写', employer: true },
   { field: 'employerCard', label: '身份证号', placeholder: '该信息雇主填写', employer: true, max: 18 },
   { field: 'employerMobile', label: '联系电话', placeholder: '该信息雇主填写', employer: true, max: 11, digits: true },
-  { field: 'serverName', label: '乙方姓名', placeholder: '请输入乙方姓名', rule: true },
-  { field: 'serverIdcard', label: '身份证号', placeholder: '请输入乙方身份证号', rule: true },
-  { field: 'serverMobile', label: '联系电话', placeholder: '请输入乙方联系电话', rule: true },
-  { field: 'serverContactMobile', label: '紧急联系方式', placeholder: '请输入紧急联系方式', rule: true },
+  { field: 'serverName', label: '乙方姓名', placeholder: '请输入乙方姓名' },
+  { field: 'serverIdcard', label: '身份证号', placeholder: '请输入乙方身份证号' },
+  { field: 'serverMobile', label: '联系电话', placeholder: '请输入乙方联系电话' },
+  { field: 'serverContactMobile', label: '紧急联系方式', placeholder: '请输入紧急联系方式' },
   { field: 'serverResidentialAddress', label: '现住址', placeholder: '请输入现住址' },
 ]
 
-// in the order of the clauses: the position gives the number
-const TITLES = {
+// in the order of the clauses: the position gives the number; the three-party form titles these the same
+export const TITLES = {
   terms: '术语释义',
   content: '服务内容',
   address: '服务地址',
@@ -38,11 +41,8 @@ const TITLES = {
 const PREAMBLE =
   '根据《中华人民共和国民法典》及有关法律、法规的规定，甲乙双方本着平等、自愿、公平、诚实信用的原则，经协商一致，就乙方为甲方提供家政服务事宜订立本合同，共同遵守。'
 
-const TEXT = {
-  terms: [
-    '1.甲方：指接受家政服务并支付劳务报酬的雇主，即与乙方订立本合同的一方。',
-    '2.乙方：指按照本合同的约定为甲方提供家政服务并收取劳务报酬的家政服务员。',
-  ],
+/** The clause lines both forms share, blanks and all. */
+export const SHARED_TEXT = {
   address: [[b('employerAddress', '服务地址', { size: 'line', placeholder: '请输入服务地址' })]],
   object: [
     ['1.服务对象及服务内容', b('conServiceContext', '服务对象及服务内容', { size: 'line', placeholder: '请输入服务对象及服务内容' })],
@@ -69,9 +69,6 @@ const TEXT = {
       '天支付该期劳务报酬。',
     ],
   ],
-  deposit: [
-    ['甲方面试乙方满意后，为预约乙方的服务，向乙方支付预约订金', b('subscription', '预约订金', { kind: 'decimal' }), '元，服务开始后订金抵作劳务报酬。'],
-  ],
   holiday: [
     [
       '1.乙方享有法定节假日休息',
@@ -81,6 +78,20 @@ const TEXT = {
       '。',
     ],
     '2.法定节假日期间甲方需要乙方提供服务的，甲方应：',
+  ],
+} as const
+
+export const HOLIDAY_PAY = [[b('conLegalHolidayPay', '法定节假日每天劳务报酬', { kind: 'decimal' }), '元/天']] as const
+export const INSURANCE = '甲方是否为乙方购买商业保险：'
+
+const TEXT = {
+  ...SHARED_TEXT,
+  terms: [
+    '1.甲方：指接受家政服务并支付劳务报酬的雇主，即与乙方订立本合同的一方。',
+    '2.乙方：指按照本合同的约定为甲方提供家政服务并收取劳务报酬的家政服务员。',
+  ],
+  deposit: [
+    ['甲方面试乙方满意后，为预约乙方的服务，向乙方支付预约订金', b('subscription', '预约订金', { kind: 'decimal' }), '元，服务开始后订金抵作劳务报酬。'],
   ],
   employerDuty: [
     '（一）甲方的权利',
@@ -143,6 +154,6 @@ export const TWO_PARTY: ContractWording = {
   clauses: Object.keys(TITLES) as Array<keyof typeof TITLES>,
   titles: TITLES,
   text: TEXT,
-  holidayPay: [[b('conLegalHolidayPay', '法定节假日每天劳务报酬', { kind: 'decimal' }), '元/天']],
-  insurance: '甲方是否为乙方购买商业保险：',
+  holidayPay: HOLIDAY_PAY,
+  insurance: INSURANCE,
 }

@@ -1,94 +1,60 @@
 /** The wording of the three-party household-service contract (employer 甲方, worker 乙方, agency 丙方). */
-import { blank as b, type ContractWording, type PartyField } from './useContractForm'
+import { blank as b, type ClauseKey, type ContractWording, type PartyField } from './useContractForm'
+import { HOLIDAY_PAY, INSURANCE, SHARED_TEXT, TITLES } from './contractText'
 
 const PARTIES: PartyField[] = [
   { field: 'employer', label: '甲方(雇主)', placeholder: '该信息雇主填写', employer: true },
   { field: 'employerCard', label: '身份证号', placeholder: '该信息雇主填写', employer: true, max: 18 },
   { field: 'employerMobile', label: '联系电话', placeholder: '该信息雇主填写', employer: true, max: 11, digits: true },
-  { field: 'serverName', label: '乙方(家政服务员)', placeholder: '请输入乙方姓名', rule: true },
-  { field: 'serverIdcard', label: '身份证号', placeholder: '请输入乙方身份证号', rule: true, max: 18 },
-  { field: 'serverMobile', label: '联系电话', placeholder: '请输入乙方联系电话', rule: true, max: 11 },
-  { field: 'serverContactMobile', label: '紧急联系方式', placeholder: '请输入紧急联系方式', rule: true, max: 11 },
+  { field: 'serverName', label: '乙方(家政服务员)', placeholder: '请输入乙方姓名' },
+  { field: 'serverIdcard', label: '身份证号', placeholder: '请输入乙方身份证号', max: 18 },
+  { field: 'serverMobile', label: '联系电话', placeholder: '请输入乙方联系电话', max: 11 },
+  { field: 'serverContactMobile', label: '紧急联系方式', placeholder: '请输入紧急联系方式', max: 11 },
   { field: 'serverResidentialAddress', label: '住宅地址', placeholder: '请输入住宅地址' },
   { field: 'companyName', label: '丙方(家政中介服务机构)', placeholder: '请输入丙方名称' },
   { field: 'companyMobile', label: '服务电话', placeholder: '请输入服务电话', max: 11 },
   { field: 'companyCorporation', label: '负责人', placeholder: '请输入负责人' },
 ]
 
-// in the order of the clauses: the position gives the number
-const TITLES = {
-  terms: '术语释义',
-  content: '服务内容',
-  address: '服务地址',
-  object: '服务对象',
-  mode: '服务方式',
-  worker: '乙方条件',
-  period: '服务期限',
-  fee: '中介方服务费支付与方式',
-  pay: '劳务报酬支付与方式',
-  deposit: '预约订金',
-  holiday: '法定节假日休息',
-  employerDuty: '甲方权利与义务',
-  workerDuty: '乙方权利与义务',
-  agencyDuty: '丙方（中介方）权利与义务',
-  insurance: '保险',
-  expiry: '合同期满与解除',
-  breach: '违约责任',
-  exemption: '免责条款',
-  other: '其他约定条款',
-  dispute: '合同争议解决办法',
-  effect: '合同的生效与文件',
-} as const
+// the position gives the number: the agency's fee after the period, its duties after the worker's
+const CLAUSES: readonly ClauseKey[] = [
+  'terms',
+  'content',
+  'address',
+  'object',
+  'mode',
+  'worker',
+  'period',
+  'fee',
+  'pay',
+  'deposit',
+  'holiday',
+  'employerDuty',
+  'workerDuty',
+  'agencyDuty',
+  'insurance',
+  'expiry',
+  'breach',
+  'exemption',
+  'other',
+  'dispute',
+  'effect',
+]
 
 const PREAMBLE =
   '根据《中华人民共和国民法典》及有关法律、法规的规定，甲、乙、丙三方本着平等、自愿、公平、诚实信用的原则，经协商一致，就丙方居间介绍乙方为甲方提供家政服务事宜订立本合同，共同遵守。'
 
 const TEXT = {
+  ...SHARED_TEXT,
   terms: [
     '1.甲方：指接受家政服务并支付劳务报酬的雇主。',
     '2.乙方：指经丙方介绍、按照本合同的约定为甲方提供家政服务并收取劳务报酬的家政服务员。',
     '3.丙方：指依法设立、为甲乙双方提供居间介绍及跟踪管理服务的家政中介服务机构。',
   ],
   content: ['丙方根据甲方的需求，向甲方介绍经核实符合条件的家政服务员（乙方），为甲方提供以下服务：'],
-  address: [[b('employerAddress', '服务地址', { size: 'line', placeholder: '请输入服务地址' })]],
-  object: [
-    ['1.服务对象及服务内容', b('conServiceContext', '服务对象及服务内容', { size: 'line', placeholder: '请输入服务对象及服务内容' })],
-    ['2.特殊需求', b('conSpecialDemand', '特殊需求', { size: 'line', placeholder: '请输入特殊需求' })],
-  ],
-  worker: [['性别', b('serverGenderDes', '性别', { max: 1, size: 'one' })]],
   fee: [['1.甲方于本合同签订当日向丙方一次性支付中介服务费', b('conBrokerage', '中介服务费', { kind: 'whole' }), '元，该费用不予退还。']],
-  pay: [
-    [
-      '1.甲方支付乙方劳务报酬',
-      b('total', '每月劳务报酬', { kind: 'decimal' }),
-      '元/月，乙方每月工作',
-      b('conMonthServiceDays', '每月工作天数', { kind: 'whole', max: 3 }),
-      '天。试用期为',
-      b('conTryServiceDays', '试用期工作日数', { kind: 'whole', max: 3 }),
-      '个工作日，试用期内劳务报酬为',
-      b('conTryServiceSalary', '试用期每天劳务报酬', { kind: 'decimal' }),
-      '元/天。',
-    ],
-    [
-      '2.甲方于试用期满后',
-      b('conAfterDaysPay', '试用期满后付清余款的天数', { kind: 'whole', max: 2 }),
-      '天内向乙方付清劳务报酬余款；继续服务的，甲方于下一服务期开始前',
-      b('conBeforDaysPay', '下一服务期前付款的天数', { kind: 'whole', max: 2 }),
-      '天支付该期劳务报酬。',
-    ],
-  ],
   deposit: [
     ['甲方面试乙方满意后，为预约乙方的服务，支付预约订金', b('subscription', '预约订金', { kind: 'decimal' }), '元，服务开始后订金抵作劳务报酬。'],
-  ],
-  holiday: [
-    [
-      '1.乙方享有法定节假日休息',
-      b('conLegalHoliday', '法定节假日休息天数', { kind: 'whole', max: 2 }),
-      '天，分别为',
-      b('conLegalHolidayDes', '休息的法定节假日', { kind: 'text', size: 'wide' }),
-      '。',
-    ],
-    '2.法定节假日期间甲方需要乙方提供服务的，甲方应：',
   ],
   employerDuty: [
     '（一）甲方的权利',
@@ -165,10 +131,10 @@ const TEXT = {
 export const THREE_PARTY: ContractWording = {
   parties: PARTIES,
   preamble: PREAMBLE,
-  clauses: Object.keys(TITLES) as Array<keyof typeof TITLES>,
-  titles: TITLES,
+  clauses: CLAUSES,
+  titles: { ...TITLES, fee: '中介方服务费支付与方式', agencyDuty: '丙方（中介方）权利与义务' },
   text: TEXT,
-  holidayPay: [[b('conLegalHolidayPay', '法定节假日每天劳务报酬', { kind: 'decimal' }), '元/天']],
-  insurance: '甲方是否为乙方购买商业保险：',
+  holidayPay: HOLIDAY_PAY,
+  insurance: INSURANCE,
   renewal: '2.本合同期满后，三方同意续约的，按约定续签合同并支付相关费用。',
 }

@@ -10,7 +10,7 @@ import { device } from '@device'
 import { interServer } from '@/core/api/interServer'
 import { ignoreShownFailure } from '@/core/http/shownFailure'
 import { savePoint } from '@/core/pointSaver'
-import { nowDate } from '@/core/clock'
+import { oneYearAfter, today } from '@/core/dates'
 import { useCurrentEntry } from '@/platform/shell/page'
 import { asList, asRecords, asText, type DictEntry } from '@/core/types'
 import type { ContractDetail } from '@/core/contracts/contractRecord'
@@ -21,7 +21,6 @@ import {
   addClause,
   fieldMessage,
   isTicked,
-  latestDate,
   policyChoice,
   removeClause,
   tickRows,
@@ -88,8 +87,6 @@ export interface PartyField {
   max?: number
   /** A number keyboard. */
   digits?: boolean
-  /** Checked when it is left. */
-  rule?: boolean
 }
 
 /** Everything a form shows that is not a control: the party block, the clause titles and their text. */
@@ -113,6 +110,9 @@ export interface ContractFormProps {
   formData: ContractDetail
   focusTarget: string
 }
+
+/** A record value in an input, as typed: trimming here would take a space out from under the cursor. */
+export const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** What a blank keeps of the typed text: digits for a whole number, digits and one point for a decimal. */
 export function blankText(kind: BlankKind | undefined, typed: string, max?: number): string {
@@ -200,7 +200,7 @@ export function useContractForm(props: ContractFormProps, emit: (event: 'blurFun
   )
 
   // ---- calendar ----
-  const maxDate = latestDate(new Date(nowDate.value))
+  const maxDate = oneYearAfter(today())
   const calendarTarget = ref<DateField | null>(null)
   const showCalendar = computed(() => calendarTarget.value !== null)
   const calendarValue = computed(() => (calendarTarget.value ? asText(form.value[calendarTarget.value]) : ''))
@@ -318,14 +318,12 @@ export function useContractForm(props: ContractFormProps, emit: (event: 'blurFun
 
   return {
     form,
-    dictsInfo,
     rows,
     toggle,
     ownKind,
     showsDueDate,
     conPolicy,
     maxDate,
-    calendarTarget,
     showCalendar,
     calendarValue,
     openCalendar,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addClause, clausePlaceholder, fieldMessage, isTicked, latestDate, policyChoice, removeClause, tickRows, toggleTick } from './contractForm'
+import { addClause, clausePlaceholder, fieldMessage, isTicked, policyChoice, removeClause, tickRows, toggleTick } from './contractForm'
 import type { ContractDetail } from './contractRecord'
 
 describe('tick lists', () => {
@@ -9,18 +9,25 @@ describe('tick lists', () => {
     ['ticking an id already there changes nothing', { conServiceTypes: ['2', '5'] }, '2', true, ['2', '5']],
     ['unticks an id', { conServiceTypes: ['2', '5', '6'] }, '5', false, ['2', '6']],
     ['unticking an id that is not there leaves the list', { conServiceTypes: ['2'] }, '9', false, ['2']],
-  ] as Array<[string, ContractDetail, string, boolean, string[]]>)('%s', (_, record, id, ticked, list) => {
+    ['a number id from the server is the text id of its code list', { conServiceTypes: [2, 5] as unknown as string[] }, '5', false, [2]],
+  ] as Array<[string, ContractDetail, string, boolean, unknown[]]>)('%s', (_, record, id, ticked, list) => {
     toggleTick(record, 'conServiceTypes', id, ticked)
     expect(record.conServiceTypes).toEqual(list)
   })
 
-  it('compares the kinds of one’s own as text: the number 6 opens nothing', () => {
-    expect(isTicked({ conServiceTypes: ['6'] }, 'conServiceTypes', '6')).toBe(true)
-    expect(isTicked({ conServiceTypes: [6] as unknown as string[] }, 'conServiceTypes', '6')).toBe(false)
+  it.each<[string, unknown[], unknown, boolean]>([
+    ['a text id', ['6'], '6', true],
+    ['a number id vs a text id', [6], '6', true],
+    ['a text id vs a number id', ['6'], 6, true],
+    ['another id', ['16'], '6', false],
+    ['an empty id', [''], '', false],
+  ])('ticked %s: %j holds %j: %s', (_, list, id, held) => {
+    expect(isTicked({ conServiceTypes: list as string[] }, 'conServiceTypes', id)).toBe(held)
   })
 
-  it('marks the entries of a code list as the record ticks them', () => {
+  it('marks the entries of a code list as the record ticks them, ids as numbers or text', () => {
     expect(tickRows([{ id: '1', name: '月嫂' }, { id: '2', name: '育儿嫂' }], { conServiceModes: ['2'] }, 'conServiceModes').map((r) => r.checked)).toEqual([false, true])
+    expect(tickRows([{ id: 1, name: '月嫂' }, { id: '2', name: '育儿嫂' }], { conServiceModes: ['1', 2] as string[] }, 'conServiceModes').map((r) => r.checked)).toEqual([true, true])
   })
 
   it('insurance says yes while a kind is ticked', () => {
@@ -56,8 +63,4 @@ describe('field rules', () => {
   ])('%s "%s" → "%s"', (field, value, message) => {
     expect(fieldMessage(field, value)).toBe(message)
   })
-})
-
-it('offers dates up to a year from the day the form was made', () => {
-  expect(latestDate(new Date(2027, 0, 1, 23, 59))).toBe('2028-01-01')
 })

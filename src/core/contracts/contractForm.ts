@@ -1,12 +1,11 @@
 /**
  * The rules the two electronic contract forms share: the tick lists over the code
  * lists, the inputs of a kind of one's own, the insurance yes/no, the appended
- * clauses, the field rules checked when a field is left, the latest date offered.
+ * clauses and the field rules checked when a field is left.
  * The forms write every change into the host's record itself.
  */
-import dayjs from 'dayjs'
 import { chinaFont, checkPhoneNumber, isIdno } from '@/core/validators'
-import { asList, asText, type DictEntry } from '@/core/types'
+import { asList, asText, sameId, type DictEntry } from '@/core/types'
 import type { ContractDetail } from './contractRecord'
 
 /** The code lists of the tick lists, by the record list they fill. */
@@ -18,20 +17,17 @@ export const TICK_LISTS = {
 
 export type TickKey = keyof typeof TICK_LISTS
 
-/** The entry of each list whose tick opens an input of one's own (compared as text). */
+/** The entry of each list whose tick opens an input of one's own. */
 export const OWN_KIND = { conServiceTypes: '6', conServiceModes: '4', conPolicyTypes: '4' } as const
 
 /** Service kind "1" (maternity care) shows the expected due date. */
 export const DUE_DATE_KIND = '1'
 
-/** The record's ticked ids of a list, as text; anything but a list reads as none. */
-export function tickedIds(record: ContractDetail, key: TickKey): string[] {
-  return asList<unknown>(record[key]).map((id) => asText(id))
-}
+// ids compare by value: the server may send a code list's id as a number or as text
 
-/** Whether the record's list holds the id, compared as text as the server's code lists give it. */
-export function isTicked(record: ContractDetail, key: TickKey, id: string): boolean {
-  return asList<unknown>(record[key]).some((v) => typeof v === 'string' && v === id)
+/** Whether the record's list holds the id; anything but a list reads as none. */
+export function isTicked(record: ContractDetail, key: TickKey, id: unknown): boolean {
+  return asList<unknown>(record[key]).some((v) => sameId(v, id))
 }
 
 /**
@@ -40,18 +36,18 @@ export function isTicked(record: ContractDetail, key: TickKey, id: string): bool
  */
 export function toggleTick(record: ContractDetail, key: TickKey, id: unknown, ticked: boolean): void {
   const list = asList<unknown>(record[key])
-  const has = list.includes(id)
+  const has = list.some((v) => sameId(v, id))
   if (ticked === has) {
     if (!(key in record)) record[key] = [...list] as string[]
     return
   }
-  record[key] = (ticked ? [...list, id] : list.filter((v) => v !== id)) as string[]
+  record[key] = (ticked ? [...list, id] : list.filter((v) => !sameId(v, id))) as string[]
 }
 
 /** The entries of a code list marked as the record ticks them. */
 export function tickRows(entries: readonly DictEntry[], record: ContractDetail, key: TickKey): Array<DictEntry & { checked: boolean }> {
   const ticked = asList<unknown>(record[key])
-  return entries.map((e) => ({ ...e, checked: ticked.includes(e.id) }))
+  return entries.map((e) => ({ ...e, checked: ticked.some((v) => sameId(v, e.id)) }))
 }
 
 /** The insurance yes/no that follows the ticked kinds: 1 while at least one is ticked. */
@@ -72,26 +68,17 @@ export function removeClause(record: ContractDetail, index: number): void {
 /** The placeholder of an appended clause, counted from 1. */
 export const clausePlaceholder = (index: number) => `条款${index + 1}`
 
-/** The latest date the calendar offers: a year from the day the form was made. */
-export function latestDate(now: Date = new Date()): string {
-  return dayjs(now).add(1, 'year').format('YYYY-MM-DD')
-}
-
-export type RuleField = 'employer' | 'serverName' | 'employerCard' | 'serverIdcard' | 'employerMobile' | 'serverMobile' | 'serverContactMobile'
-
-const RULES: Record<RuleField, { message: string; passes: (v: string) => boolean }> = {
-  employer: { message: '只能输入中文', passes: (v) => v !== '' && chinaFont(v) },
+// the worker's inputs; the employer's are read-only here and filled in on the signing page
+const RULES: Partial<Record<string, { message: string; passes: (v: string) => boolean }>> = {
   serverName: { message: '只能输入中文', passes: (v) => v !== '' && chinaFont(v) },
-  employerCard: { message: '请输入正确身份证号', passes: (v) => v !== '' && isIdno(v).status !== 0 },
   serverIdcard: { message: '请输入正确身份证号', passes: (v) => v !== '' && isIdno(v).status !== 0 },
   // the phone check shows its own toast for a wrong number that is not empty
-  employerMobile: { message: '请输正确手机号', passes: (v) => v !== '' && checkPhoneNumber(v) },
   serverMobile: { message: '请输正确手机号', passes: (v) => v !== '' && checkPhoneNumber(v) },
   serverContactMobile: { message: '请输正确手机号', passes: (v) => v !== '' && checkPhoneNumber(v) },
 }
 
 /** The message under a field that was left with a value its rule refuses; '' when it passes or has no rule. */
 export function fieldMessage(field: string, value: unknown): string {
-  const rule = RULES[field as RuleField]
+  const rule = RULES[field]
   return rule && !rule.passes(asText(value)) ? rule.message : ''
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contractRowView, dayOf } from './contractList'
+import { contractRowView } from './contractList'
 
 describe('contractRowView', () => {
   const row = {
@@ -42,7 +42,7 @@ describe('contractRowView', () => {
     ['2027-01-16', '2027-01-16'],
     [null, ''],
     [20270116, '20270116'],
-  ])('dayOf(%j) is %j', (value, day) => {
-    expect(dayOf(value)).toBe(day)
+  ])('a service time of %j shows as the day %j', (value, day) => {
+    expect(contractRowView({ serviceStart: value, serviceEnd: value } as never).time).toBe(`服务时间 :${day} 至 ${day}`)
   })
 })

@@ -3,10 +3,9 @@
  * contract to its viewer, any other to its order.
  */
 import type { ContractRow } from '@/core/api/interServer'
-import { TASK_ORDER_DETAIL } from '@/core/nav/orderPages'
+import { CONTRACT_VIEWER, TASK_ORDER_DETAIL } from '@/core/nav/orderPages'
+import { dayPart } from '@/core/dates'
 import { asText } from '@/core/types'
-
-export const CONTRACT_VIEWER = '/pages/transfer/myTransfer/seeContract?task='
 
 export interface ContractRowView {
   title: string
@@ -19,11 +18,6 @@ export interface ContractRowView {
   target: string | null
 }
 
-/** A date-time text as its date: up to the first blank. */
-export function dayOf(value: unknown): string {
-  return asText(value).trim().split(/\s/)[0]
-}
-
 export function contractRowView(row: ContractRow): ContractRowView {
   const id = asText(row.taskOrderId).trim()
   const signed = row.signStatus === 'sign'
@@ -32,7 +26,7 @@ export function contractRowView(row: ContractRow): ContractRowView {
     employer: '雇主：' + asText(row.employer) + '(' + asText(row.orderTypeDes) + ')',
     status: asText(row.signStatusDes),
     waiting: row.signStatus === 'wait',
-    time: '服务时间 :' + dayOf(row.serviceStart) + ' 至 ' + dayOf(row.serviceEnd),
+    time: '服务时间 :' + dayPart(asText(row.serviceStart)) + ' 至 ' + dayPart(asText(row.serviceEnd)),
     place: '服务地点 :' + asText(row.employerAddress),
     target: id ? (signed ? CONTRACT_VIEWER : TASK_ORDER_DETAIL) + encodeURIComponent(id) : null,
   }

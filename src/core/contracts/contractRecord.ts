@@ -9,7 +9,7 @@
  * server's type until edited; dates are "yyyy-mm-dd"; fields nobody touched are absent.
  * Fields the server sends that no form shows travel along unchanged.
  */
-import { asRecord, asText, isRecord, type Id, type UserInfo } from '@/core/types'
+import { asId, asRecord, asText, isRecord, type Id, type UserInfo } from '@/core/types'
 import { dayPart } from '@/core/dates'
 
 /** The joined record; the fields the pages and forms name, and whatever else the server sent. */
@@ -157,8 +157,7 @@ const withoutId = (r: unknown): Record<string, unknown> => {
 
 /** The saved contract's id, or null when the order has none. */
 export function savedContractId(view: ContractViewInfo | null | undefined): Id | null {
-  const id = asRecord<{ id?: unknown }>(asRecord<ContractViewInfo>(view).taskContract).id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null
+  return asId(asRecord<{ id?: unknown }>(asRecord<ContractViewInfo>(view).taskContract).id)
 }
 
 /**
@@ -230,7 +229,7 @@ export function electronicSaveProblem(r: ContractDetail): CheckFailure | null {
 }
 
 /** Writes `serviceTime` into the record: start "-" end, a missing date as empty text. */
-export function withServiceTime(r: ContractDetail): ContractDetail {
+function withServiceTime(r: ContractDetail): ContractDetail {
   r.serviceTime = `${asText(r.serviceStart)}-${asText(r.serviceEnd)}`
   return r
 }

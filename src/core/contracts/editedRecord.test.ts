@@ -17,13 +17,12 @@ describe('rebuilding a contract on show', () => {
     const record = mark.settle(built())
     edit(record)
     expect(mark.mayRebuild(record)).toBe(rebuild)
-    expect(mark.changed(record)).toBe(!rebuild)
   })
 
   it('builds whatever is on screen before anything was built, and measures from the newest build', () => {
     const mark = editedRecord()
     const typed: ContractDetail = { total: '9000' }
-    expect([mark.built, mark.mayRebuild(typed), mark.changed(typed)]).toEqual([false, true, false])
+    expect(mark.mayRebuild(typed)).toBe(true)
     const record = mark.settle(built())
     record.total = '12000'
     mark.settle(record) // saved: what is on screen now is what the server has

@@ -11,11 +11,7 @@ const snapshot = (record: unknown): string => JSON.stringify(record ?? null)
 export interface EditedRecord {
   /** Takes a freshly built record as the one on screen; hands it back. */
   settle<T>(record: T): T
-  /** Whether a record was ever built. */
-  readonly built: boolean
-  /** Whether what is on screen differs from what was last built (typed back to it counts as unchanged). */
-  changed(record: unknown): boolean
-  /** Whether a freshly built record may take the place of the one on screen. */
+  /** Whether a freshly built record may take the place of the one on screen (typed back to what was built counts as untouched). */
   mayRebuild(record: unknown): boolean
 }
 
@@ -25,12 +21,6 @@ export function editedRecord(): EditedRecord {
     settle(record) {
       baseline = snapshot(record)
       return record
-    },
-    get built() {
-      return baseline !== null
-    },
-    changed(record) {
-      return baseline !== null && snapshot(record) !== baseline
     },
     mayRebuild(record) {
       return baseline === null || snapshot(record) === baseline

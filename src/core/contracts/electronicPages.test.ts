@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pagesBack, privateOrderId, signContractUrl, signShareData, templateShareParams } from './electronicPages'
+import { pagesBack, privateOrderId, signContractUrl, templateShareParams } from './electronicPages'
 
 describe('the template library', () => {
   it.each([
@@ -28,15 +28,6 @@ describe('what the pages read', () => {
     ['x', 1],
   ])('back %o goes back %i pages', (back, n) => {
     expect(pagesBack(back)).toBe(n)
-  })
-
-  it.each([
-    [{ shareInfoVO: { title: 't', desc: 'd', img: 'i', extra: 1 }, shareContractUUID: 'c1' }, { title: 't', desc: 'd', img: 'i', extra: 1, id: 'c1' }],
-    [{ shareContractUUID: 'c1' }, { id: 'c1' }],
-    [{ shareInfoVO: { title: 't' } }, null],
-    [null, null],
-  ])('the invitation of %o is %o', (data, share) => {
-    expect(signShareData(data)).toEqual(share)
   })
 
   it.each([

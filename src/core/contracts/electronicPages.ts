@@ -2,10 +2,10 @@
  * Where the template library leads, what it asks the server for, and what the
  * electronic contract pages read from their replies.
  */
-import { asNumber, asRecord, asText, type Id } from '@/core/types'
+import { ORDER_CONTRACT_PAGE } from '@/core/nav/orderPages'
+import { asId, asNumber, asRecord, type Id } from '@/core/types'
 import { CONTRACT_KIND, type ContractKind } from './contractRecord'
 
-export const ORDER_CONTRACT_PAGE = '/pages/transfer/myTransfer/editContract'
 export const NEW_CONTRACT_PAGE = '/pages/my/editContract'
 
 /**
@@ -27,15 +27,7 @@ export function pagesBack(back: unknown): number {
   return 1 + (n !== undefined && Number.isInteger(n) && n > 0 ? n : 0)
 }
 
-/** The employer's invitation from a `creatContractShareInfo` reply: the card and the share's id; null without an id. */
-export function signShareData(data: unknown): Record<string, unknown> & { id: string } | null {
-  const d = asRecord(data)
-  const id = asText(d.shareContractUUID)
-  return id ? { ...asRecord(d.shareInfoVO), id } : null
-}
-
 /** The new private order's id from `createPrivatelyTaskOrder`; null when the reply names none. */
 export function privateOrderId(data: unknown): Id | null {
-  const id = asRecord<{ taskId?: unknown }>(data).taskId
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? id : null
+  return asId(asRecord<{ taskId?: unknown }>(data).taskId)
 }

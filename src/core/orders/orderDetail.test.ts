@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const answer = vi.hoisted(() => ({ confirm: true }))
-vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => ({ confirm: answer.confirm, cancel: !answer.confirm })) }))
+vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => ({ confirm: answer.confirm, cancel: !answer.confirm })), showToast: vi.fn() }))
+vi.mock('@/core/api/interServer', () => ({ interServer: { creatContractShareInfo: vi.fn() } }))
 import { device } from '@device'
-import { showModal } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
+import { interServer } from '@/core/api/interServer'
 import { readRecordQuery } from '@/core/queryValues'
 import type { TaskOrder } from './taskOrder'
 import {
@@ -12,6 +14,7 @@ import {
   choosePeopleUrl,
   contractShare,
   contractUrl,
+  fetchContractShare,
   inServiceList,
   inServiceWarning,
   newestReply,
@@ -116,6 +119,18 @@ describe('contract share card', () => {
     [null, null],
   ])('%j gives %j', (data, card) => {
     expect(contractShare(data)).toEqual(card)
+  })
+
+  it.each([
+    [{ errno: 200, errmsg: '', data: { shareContractUUID: 'u-1' } }, { title: '', desc: '', img: '', id: 'u-1' }, []],
+    [{ errno: 200, errmsg: '成功', data: {} }, null, ['合同信息获取失败，请重试']],
+    [{ errno: 500, errmsg: '合同不存在', data: { shareContractUUID: 'u-1' } }, null, ['合同不存在']],
+  ])('asked for, %j gives %j and says %j', async (reply, card, said) => {
+    vi.mocked(showToast).mockClear()
+    vi.mocked(interServer.creatContractShareInfo).mockResolvedValue(reply as never)
+    expect(await fetchContractShare({ conId: 53015, userType: 1 })).toEqual(card)
+    expect(interServer.creatContractShareInfo).toHaveBeenLastCalledWith({ conId: 53015, userType: 1 })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(said)
   })
 
   it.each([

@@ -5,7 +5,10 @@
  */
 import { device } from '@device'
 import { showModal } from '@/platform/ui'
+import { interServer, type ContractShareParams } from '@/core/api/interServer'
 import { ignoreShownFailure } from '@/core/http/shownFailure'
+import { CONTRACT_VIEWER, ORDER_CONTRACT_PAGE } from '@/core/nav/orderPages'
+import { showMessage } from '@/core/replyMessage'
 import { recordQuery } from '@/core/queryValues'
 import { dialableNumber } from '@/core/validators'
 import { asRecord, asRecords, asText, type Id } from '@/core/types'
@@ -107,6 +110,14 @@ export function contractShare(data: unknown): ContractShare | null {
   return { title: asText(vo.title), desc: asText(vo.desc), img: asText(vo.img), id }
 }
 
+/** Asks for a contract's signing card; null (the reason shown) when the reply carries none. */
+export async function fetchContractShare(params: ContractShareParams): Promise<ContractShare | null> {
+  const res = await interServer.creatContractShareInfo(params)
+  const card = res.errno === 200 ? contractShare(res.data) : null
+  if (!card) showMessage(res.errno === 200 ? '合同信息获取失败，请重试' : res.errmsg)
+  return card
+}
+
 export function callQuestion(order: TaskOrder): string {
   return '您要拨通 ' + asText(order.showTellMobileUserType) + ' 【' + asText(order.showTellMobileUserName) + '】 的电话，是否继续？'
 }
@@ -130,10 +141,10 @@ export function choosePeopleUrl(order: TaskOrder): string {
 
 /** Making or changing the contract: the electronic contract page, or the chooser of the contract type. */
 export function contractUrl(order: TaskOrder): string {
-  const page = isOnlineContract(order.onLine) ? 'editContract' : 'chooseContract'
-  return `/pages/transfer/myTransfer/${page}?taskId=${idQuery(order.orderId)}`
+  const page = isOnlineContract(order.onLine) ? ORDER_CONTRACT_PAGE : '/pages/transfer/myTransfer/chooseContract'
+  return `${page}?taskId=${idQuery(order.orderId)}`
 }
 
 export const signOrderUrl = (order: TaskOrder): string => '/pages/transfer/myTransfer/signOrder?task=' + idQuery(order.orderId)
 
-export const seeContractUrl = (order: TaskOrder): string => '/pages/transfer/myTransfer/seeContract?task=' + idQuery(order.orderId)
+export const seeContractUrl = (order: TaskOrder): string => CONTRACT_VIEWER + idQuery(order.orderId)

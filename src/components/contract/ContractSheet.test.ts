@@ -12,8 +12,10 @@ import { interServer } from '@/core/api/interServer'
 import { nowDate } from '@/core/clock'
 import type { ContractDetail } from '@/core/contracts/contractRecord'
 import DatePopup from '@/components/pickers/DatePopup.vue'
-import Contract from './Contract.vue'
-import MiddenContract from './MiddenContract.vue'
+import ContractSheet from './ContractSheet.vue'
+import { TWO_PARTY } from './contractText'
+import { THREE_PARTY } from './middenContractText'
+import type { ContractWording } from './useContractForm'
 
 const DICTS: Record<string, Array<{ id: string; name: string }>> = {
   conBoxServiceType: ['月嫂/母婴护理', '育儿嫂', '保姆', '养老护理', '钟点工', '其他'].map((name, i) => ({ id: String(i + 1), name })),
@@ -36,9 +38,9 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function mountForm(record: ContractDetail = {}, props: Record<string, unknown> = {}, form: typeof Contract = Contract) {
+async function mountForm(record: ContractDetail = {}, props: Record<string, unknown> = {}, wording: ContractWording = TWO_PARTY) {
   const host = reactive(record) as ContractDetail
-  const w = mount(form, { props: { formData: host, ...props }, slots: { default: '<div class="btnBtn">保存</div>' }, attachTo: document.body })
+  const w = mount(ContractSheet, { props: { wording, formData: host, ...props }, slots: { default: '<div class="btnBtn">保存</div>' }, attachTo: document.body })
   wrapper = w
   await flushPromises()
   const group = (label: string) => w.get(`[role="group"][aria-label="${label}"]`)
@@ -51,7 +53,7 @@ async function mountForm(record: ContractDetail = {}, props: Record<string, unkn
   return { w, host, group, box, input, type, checked }
 }
 
-describe('Contract', () => {
+describe('ContractSheet', () => {
   it('fills each tick list from its own code list whatever the order of the replies; a failed one stays empty', async () => {
     const held: Array<() => void> = []
     vi.mocked(interServer.getDicts).mockImplementation(
@@ -216,10 +218,10 @@ describe('Contract', () => {
   })
 
   it.each([
-    [Contract, 19, '第八条 劳务报酬支付与方式', '第十九条 合同的生效与文件', ['乙方姓名', '现住址']],
-    [MiddenContract, 21, '第八条 中介方服务费支付与方式', '第二十一条 合同的生效与文件', ['乙方(家政服务员)', '丙方(家政中介服务机构)', '服务电话', '负责人']],
-  ])('numbers its clauses and labels its parties (%#)', async (form, count, eighth, last, labels) => {
-    const { w } = await mountForm({}, {}, form as typeof Contract)
+    [TWO_PARTY, 19, '第八条 劳务报酬支付与方式', '第十九条 合同的生效与文件', ['乙方姓名', '现住址']],
+    [THREE_PARTY, 21, '第八条 中介方服务费支付与方式', '第二十一条 合同的生效与文件', ['乙方(家政服务员)', '丙方(家政中介服务机构)', '服务电话', '负责人']],
+  ])('numbers its clauses and labels its parties (%#)', async (wording, count, eighth, last, labels) => {
+    const { w } = await mountForm({}, {}, wording)
     const heads = w.findAll('.clause__head').map((h) => h.text())
     expect([heads.length, heads[7], heads[count - 1], w.get('#serviceTime .clause__head').text()]).toEqual([count, eighth, last, '第七条 服务期限'])
     const shown = w.findAll('.van-field__label').map((l) => l.text())
@@ -227,11 +229,33 @@ describe('Contract', () => {
   })
 
   it('ticks the three-party renewal into the record as a flag', async () => {
-    const { w, host } = await mountForm({}, {}, MiddenContract as typeof Contract)
+    const { w, host } = await mountForm({}, {}, THREE_PARTY)
     const renewal = w.get('.clause__renewal')
     await renewal.trigger('click')
     expect(host.conPassRenewal).toBe(true)
     await renewal.trigger('click')
     expect(host.conPassRenewal).toBe(false)
+  })
+
+  it('takes another wording without being made again: its clauses, the same tick lists and calendar, the code lists asked once', async () => {
+    nowDate.value = new Date(2027, 0, 1, 12).getTime()
+    const { w, host, group, box, input } = await mountForm({ conServiceTypes: ['3'] })
+    await w.setProps({ wording: THREE_PARTY })
+    await flushPromises()
+    const heads = w.findAll('.clause__head').map((h) => h.text())
+    expect([heads.length, heads[7], w.find('.clause__renewal').exists()]).toEqual([21, '第八条 中介方服务费支付与方式', true])
+    expect(vi.mocked(interServer.getDicts)).toHaveBeenCalledTimes(3)
+    expect(['服务内容', '服务方式', '保险类型'].map((label) => group(label).findAll('.van-checkbox').length)).toEqual([6, 4, 4])
+    expect(box('服务内容', '保姆').find('[aria-checked="true"], .van-checkbox__icon--checked').exists()).toBe(true)
+    await box('服务内容', '月嫂/母婴护理').trigger('click')
+    expect(host.conServiceTypes).toEqual(['3', '1'])
+    await input('dueDate').trigger('click')
+    const popup = w.getComponent(DatePopup)
+    expect([popup.props('show'), popup.props('max')]).toEqual([true, '2028-01-01'])
+    popup.vm.$emit('confirm', '2027-02-01')
+    expect(host.dueDate).toBe('2027-02-01')
+
+    await w.setProps({ wording: TWO_PARTY })
+    expect([w.findAll('.clause__head').length, w.find('.clause__renewal').exists(), vi.mocked(interServer.getDicts).mock.calls.length]).toEqual([19, false, 3])
   })
 })

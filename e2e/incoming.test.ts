@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { scrollToBottom, stackSettled, useApp } from './harness'
+import { scrollToBottom, stackSettled, storeState, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { findOrder } from '../mock/ops/orders'
 import { readRecordQuery } from '../src/core/queryValues'
@@ -30,6 +30,8 @@ const kinds = (v: Locator) =>
 
 async function openList(token: string, query = ''): Promise<Locator> {
   const page = await app.openApp({ storage: { loadIntro: true, token } })
+  // the role decides the kind of tasks: open the list once the user record is in, so its first call already knows it
+  await expect.poll(async () => (await storeState<{ userInfo: { id?: unknown } }>(page))?.userInfo?.id ?? null).not.toBeNull()
   expect(await app.nav('navigateTo', `/${LIST}${query}`)).toBe(true)
   await app.waitForRoute(LIST)
   return view(page, LIST)

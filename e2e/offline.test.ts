@@ -11,8 +11,9 @@ it('the network goes away right after the first screen: the next call and the ne
   await app.waitForRoute('pages/home')
   // nothing has been shown yet, so nothing of the message kit has been drawn
   expect(await app.page.locator('.van-toast, .hyj-plain-ui').count()).toBe(0)
-  await app.context.setOffline(true)
+  // allowed before going offline: a picture still on its way fails the moment the network goes
   app.allowConsole(/Failed to load resource|ERR_INTERNET_DISCONNECTED|cannot load pages\/help\/index/)
+  await app.context.setOffline(true)
 
   // back in front: the user reload and the unread poll go out, and fail
   await app.setInFront(false)

@@ -1,32 +1,39 @@
 /**
- * Money: the user's bank card.
+ * Membership, payment and money. Each part lives in its section under mock/money/
+ * (kept out of this folder, so the server loads them once, through this file); the
+ * data they share is in mock/money/store.ts, whose header describes the seed.
  *
- * Cards live in `state.bankCards`, by user id as text (made from the seed on first
- * use; a test seed of `bankCards` replaces or adds cards, `{ "1002": null }` takes
- * one away): the broker 1001 has a card, nobody else has one. Without a card
- * `bank` answers `data` with an empty `id`, as the server does.
+ * Here too: what the fake payment provider reports. On a success the fake platform
+ * posts `{ provider, orderInfo }` to POST /wx/pay/fakeNotify before the app hears
+ * of it, as a provider notifies the server; the order it names is paid then. Not an
+ * operation of the app (a provider's notice goes from server to server), so it takes
+ * no token. An order info naming no order: errno 402.
  */
-import type { MockState, OpDef } from '../types'
+import type { OpDef } from '../types'
+import { bankOps } from '../money/bank'
+import { vipOps } from '../money/vip'
+import { payOps } from '../money/pay'
+import { walletOps } from '../money/wallet'
+import { referralOps } from '../money/referrals'
+import { invoiceRequestOps } from '../money/invoiceRequest'
+import { invoiceRecordOps } from '../money/invoiceRecords'
+import { orderOfPayment, settlePayment, vipOrders } from '../money/store'
 
-export interface StoredBankCard {
-  id: number
-  cardNo: string
-  bank: string
-  name: string
-}
+export { bankCards, type StoredBankCard } from '../money/bank'
 
-const CARD_SEED: Record<string, StoredBankCard | null> = {
-  '1001': { id: 6601, cardNo: '6222021234567890123', bank: '中国工商银行', name: '王丽娟' },
-}
-
-export function bankCards(state: MockState): Record<string, StoredBankCard | null> {
-  return (state.bankCards ??= structuredClone(CARD_SEED)) as Record<string, StoredBankCard | null>
-}
-
-export const ops: OpDef[] = [
+const notifyOps: OpDef[] = [
   {
-    method: 'GET',
-    path: '/wx/user/bank',
-    handler: ({ state, user }) => ({ errno: 0, errmsg: '成功', data: structuredClone(bankCards(state)[String(user!.id)]) ?? { id: '', cardNo: '', bank: '', name: '' } }),
+    method: 'POST',
+    path: '/wx/pay/fakeNotify',
+    visitor: true,
+    handler({ state, body }) {
+      const orderId = orderOfPayment(String(body?.orderInfo ?? ''))
+      if (orderId === null || !vipOrders(state)[String(orderId)]) return { errno: 402, errmsg: '订单不存在' }
+      // a repeated notice changes nothing
+      settlePayment(state, orderId)
+      return { errno: 0, errmsg: '成功', data: { orderId } }
+    },
   },
 ]
+
+export const ops: OpDef[] = [...bankOps, ...vipOps, ...payOps, ...walletOps, ...referralOps, ...invoiceRequestOps, ...invoiceRecordOps, ...notifyOps]

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 vi.mock('@/core/nav/navPlugin', () => ({ customNavigateBack: vi.fn(async () => true) }))
 
 import { customNavigateBack } from '@/core/nav/navPlugin'
+import { config } from '@/core/featureTables'
 import OwnBar from './OwnBar.vue'
 
 describe('OwnBar', () => {
@@ -27,5 +28,17 @@ describe('OwnBar', () => {
     expect(right.text()).toBe('删除档期')
     await right.trigger('click')
     expect(onButton).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the theme colours by default', {}, [config.nav.background.backgroundColor, config.nav.titleColor]],
+    ['the colours a page asks for', { color: 'transparent', textColor: '#A1703C' }, ['transparent', '#A1703C']],
+  ])('draws %s', (_, colours, [background, text]) => {
+    const header = mount(OwnBar, { props: { title: '我的钱包', ...colours } }).get('header').element as HTMLElement
+    // the colours as the browser writes them back
+    const look = document.createElement('i').style
+    Object.assign(look, { background, color: text })
+    expect([header.style.background, header.style.color]).toEqual([look.background, look.color])
+    expect(look.background && look.color).toBeTruthy()
   })
 })

@@ -22,6 +22,7 @@ import type { NurseLogDay } from '@/core/workLog/dayRows'
 import type { TaskOrder } from '@/core/orders/taskOrder'
 import type { ContractDetail, ContractViewInfo } from '@/core/contracts/contractRecord'
 import type { HallOption } from '@/core/filters'
+import type { InvoiceableOrder, InvoicedOrder, InvoiceListQuery, InvoiceRecord, InvoiceRequest, PrivilegeGroups, ReferralCounts, ReferralRecord, RewardTotals, SettleRecord, VipPlan, WalletSummary, WechatPayParams } from '@/core/money/types'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserImage, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
@@ -459,7 +460,37 @@ export interface OperationTypes {
   submitConPaperIds: { params: { conPaperIds: string[]; conId: Id }; data: unknown }
   submitContractToServe: { params: { conId: Id }; data: unknown }
   getContractList: { params: { pageInfo: PageInfo } & ContractQuery; data: PagedList<ContractRow> }
+  getVipList: { params: None; data: { list?: VipPlan[] } }
+  vipConfigList: { params: { vipId: Id }; data: PrivilegeGroups }
+  vipSubmit: { params: { vipId: Id }; data: { orderId?: Id } }
+  prepay: { params: { orderId: number; type: 'app' }; data: WechatPayParams }
+  /** `data` is the signed Alipay order text. */
+  alipay: { params: { orderId: number; type: 'app' }; data: string }
+  myPurseIndex: { params: None; data: WalletSummary }
+  /** `show` true masks the amount. */
+  updateTaskSettlementConfig: { params: { type: 'waitSum' | 'sum'; show: boolean }; data: unknown }
+  /** The server decides what is paid out; its `errmsg` is what the user reads. */
+  myPurseSubmit: { params: { busiSource: 1 }; data: unknown }
+  settleDetailList: { params: { pageInfo: PageInfo }; data: PagedList<SettleRecord> }
+  setbank: { params: { cardNo: string; bank: string; name: string }; data: unknown }
+  removeBank: { params: { bankId: Id | undefined }; data: unknown }
+  myRecoCount: { params: None; data: ReferralCounts }
+  mySetCount: { params: None; data: RewardTotals }
+  myRecoList: { params: None; data: { list?: ReferralRecord[] } }
+  settleList: { params: { type: 2 }; data: { list?: SettleRecord[] } }
+  invoiceOrderList: { params: InvoiceListQuery; data: PagedList<InvoiceableOrder> }
+  /** `data` is the invoice content for those orders. */
+  invoiceQueryInfo: { params: { ids: string }; data: string }
+  invoiceCreate: { params: InvoiceRequest; data: { id?: Id } }
+  invoiceList: { params: InvoiceListQuery; data: PagedList<InvoiceRecord> }
+  invoiceDetail: { params: { id: Id }; data: InvoiceRecord }
+  invoiceOrder: { params: { id: Id }; data: { list?: InvoicedOrder[] } }
+  invoiceReapply: { params: { id: Id; email: string }; data: unknown }
 }
+
+// a row whose name is no operation of the path table would type nothing: refuse it
+type Tabled<K extends MethodName> = K
+type TypedRows = Tabled<keyof OperationTypes>
 
 /** Any parameter object (or a list, for `updateMessageState`). */
 export type LooseParams = object

@@ -6,7 +6,7 @@
 import { lazyMedia } from './lazyMedia'
 import { lazyAlbum } from './lazyAlbum'
 import { webAddress } from '@/platform/webAddress'
-import type { Device, GeoPosition, IdCardOcrOptions, IdCardOcrResult, OneTapResult, PickedPlace, ProviderSignIn, PushMessage, RecordingUnavailable, SystemInfo, WechatShareRequest } from './types'
+import type { Device, GeoPosition, IdCardOcrOptions, IdCardOcrResult, OneTapResult, PaymentOutcome, PaymentRequest, PaymentResult, PayProvider, PickedPlace, ProviderSignIn, PushMessage, RecordingUnavailable, SystemInfo, WechatShareRequest } from './types'
 
 export interface FakeConfig {
   platform?: string
@@ -84,6 +84,10 @@ export interface FakeDevice {
   /** Documents opened in the system's viewer, and how the next opens end. */
   documents: string[]
   document: { next: 'success' | 'fail' }
+  /** Every payment the app handed to a provider, with how it ended. */
+  payments: Array<{ provider: PayProvider; orderInfo: string; outcome: PaymentOutcome }>
+  /** How the next payments end, and whether the providers exist at all. */
+  pay: { next: 'success' | 'fail' | 'cancel'; available: boolean }
 }
 
 declare global {
@@ -144,6 +148,8 @@ const fake: FakeDevice = {
   browser: { next: 'success' },
   documents: [],
   document: { next: 'success' },
+  payments: [],
+  pay: { next: 'success', available: true },
 }
 if (typeof window !== 'undefined') window.__fake = fake
 
@@ -178,6 +184,26 @@ function provider(p: ProviderScript): Promise<ProviderSignIn> {
   if (!p.available) return Promise.reject({ errMsg: 'login:fail not available' })
   if (p.error) return Promise.reject(p.error)
   return p.result ? Promise.resolve(structuredClone(p.result)) : Promise.reject({ errMsg: 'login:fail cancel' })
+}
+
+/** Where the fake provider reports a paid order; the fake backend then grants what was bought. */
+export const FAKE_PAY_NOTIFY = '/wx/pay/fakeNotify'
+
+const PAY_ERRORS = { fail: 'requestPayment:fail', cancel: 'requestPayment:fail cancel' } as const
+
+async function requestPayment(req: PaymentRequest): Promise<PaymentResult> {
+  const { provider, orderInfo } = req
+  const outcome = fake.pay.available ? fake.pay.next : 'unavailable'
+  fake.payments.push({ provider, orderInfo, outcome })
+  if (outcome === 'unavailable') return { outcome, errMsg: 'requestPayment:fail not available' }
+  if (outcome !== 'success') return { outcome, errMsg: PAY_ERRORS[outcome] }
+  // as a real provider's server notice, it reaches the backend before the app hears of the success
+  try {
+    await fetch(FAKE_PAY_NOTIFY, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider, orderInfo }) })
+  } catch {
+    // a lost notice leaves the order unpaid; the provider still reports its success
+  }
+  return { outcome }
 }
 
 export const device: Device = {
@@ -261,5 +287,9 @@ export const device: Device = {
       fake.documents.push(href)
       return Promise.resolve()
     },
+  },
+  payment: {
+    available: () => fake.pay.available,
+    requestPayment,
   },
 }

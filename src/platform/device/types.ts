@@ -220,6 +220,29 @@ export interface DocumentService {
   open(url: string): Promise<void>
 }
 
+/** The phone's app payment providers. */
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PaymentRequest {
+  provider: PayProvider
+  /** What the server signed: for WeChat Pay the JSON text of its parameters, for Alipay its order text. */
+  orderInfo: string
+}
+
+/** How a payment ended; `unavailable`: the device has no such provider. */
+export type PaymentOutcome = 'success' | 'fail' | 'cancel' | 'unavailable'
+
+export interface PaymentResult {
+  outcome: PaymentOutcome
+  errMsg?: string
+}
+
+export interface PaymentService {
+  available(provider: PayProvider): boolean
+  /** Hands the order to the provider; never rejects, the outcome says how it ended. */
+  requestPayment(req: PaymentRequest): Promise<PaymentResult>
+}
+
 export interface Device {
   system: { getSystemInfoSync(): SystemInfo }
   media: MediaService
@@ -235,4 +258,5 @@ export interface Device {
   album: AlbumService
   browser: BrowserService
   document: DocumentService
+  payment: PaymentService
 }

@@ -1,6 +1,7 @@
 /**
  * The device layer of the web build: what a browser can do, and a clear
- * "not available" for the native facilities (push, outside sign-in, WeChat share, ID-card reading).
+ * "not available" for the native facilities (push, outside sign-in, WeChat share, ID-card
+ * reading, app payment).
  */
 import type { Device, PushMessage, SystemInfo } from './types'
 import { webLocation } from './webLocation'
@@ -84,6 +85,11 @@ export const device: Device = {
   browser: { openUrl: (url) => Promise.resolve(openOutside(url)) },
   // the browser's own viewer shows a PDF opened in a new browsing context
   document: { open: (url) => (openOutside(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })) },
+  // WeChat Pay and Alipay take app orders only in the app
+  payment: {
+    available: () => false,
+    requestPayment: () => Promise.resolve({ outcome: 'unavailable', ...unavailable('requestPayment') }),
+  },
 }
 
 /** A web address in a new browsing context that cannot reach back to the app; false for anything else or a blocked window. */

@@ -131,6 +131,30 @@ describe('usePaging', () => {
     expect([p.list.value.length, p.page.value, p.state.value]).toEqual([2, 1, 'idle'])
   })
 
+  it.each([
+    // [option, pages, footer after each bottom reach once all pages are in]
+    [false, 3, ['noMore', 'noMore']],
+    [true, 3, ['more', 'noMore']],
+    [true, 1, [null, null]],
+  ] as const)('noMoreAfterReach %s with %i pages: the footer at the end', async (noMoreAfterReach, count, after) => {
+    let n = 0
+    const load = vi.fn(async () => ({ errno: 200, data: { list: [{ id: ++n }], pages: count } }))
+    const p = usePaging({ load, noMoreAfterReach })
+    await p.reload()
+    while (p.page.value < count) {
+      if (noMoreAfterReach && count > 1) expect(p.footer.value).toBe('more')
+      await p.loadMore()
+    }
+    const seen = [p.footer.value]
+    await p.loadMore()
+    seen.push(p.footer.value)
+    expect(seen).toEqual(after)
+    expect(load).toHaveBeenCalledTimes(count)
+    await p.reload() // starts over: the reach is forgotten
+    for (let i = 1; i < count; i++) await p.loadMore()
+    expect(p.footer.value).toBe(after[0])
+  })
+
   it('guesses more pages from a full page when the count is missing', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: i }))
     const p = usePaging({ load: async () => ({ errno: 200, data: { list: rows } }) })

@@ -28,6 +28,12 @@ export interface PagingOptions<T> {
   sort?: { sort: string; order: string }
   /** Rows and page count of a reply's data; by default the records of `list` and `pages`. */
   read?: (data: unknown) => { list: T[]; pages?: number }
+  /**
+   * The footer keeps "more" after the last page arrived and says "noMore" only once the
+   * bottom is reached again (a `loadMore` with no page left); a reload starts over.
+   * Off by default: "noMore" as soon as the last page arrived.
+   */
+  noMoreAfterReach?: boolean
 }
 
 export interface Paging<T> {
@@ -67,6 +73,8 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
   const pages = ref(0)
   let generation = 0
   let failedPage = 0
+  // a bottom reach came after the last page (only read under noMoreAfterReach)
+  const reachedEnd = ref(false)
 
   const params = (pageNum: number): PagingParams =>
     o.convention === 'page'
@@ -98,6 +106,7 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
 
   function reload(opts: { keepList?: boolean } = {}): Promise<void> {
     const gen = ++generation
+    reachedEnd.value = false
     if (!opts.keepList) {
       list.value = []
       page.value = 0
@@ -107,10 +116,15 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
   }
 
   function loadMore(): Promise<void> {
-    if (state.value === 'loading' || state.value === 'finished') return Promise.resolve()
+    if (state.value === 'loading') return Promise.resolve()
+    if (state.value === 'finished') {
+      reachedEnd.value = true
+      return Promise.resolve()
+    }
     if (page.value === 0) return reload()
     if (!(pages.value > page.value)) {
       state.value = 'finished'
+      reachedEnd.value = true
       return Promise.resolve()
     }
     return fetchPage(page.value + 1, generation)
@@ -124,6 +138,7 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
   function clear(): void {
     generation++
     failedPage = 0
+    reachedEnd.value = false
     list.value = []
     page.value = 0
     pages.value = 0
@@ -134,7 +149,8 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
     if (pages.value <= 1) return null
     if (state.value === 'loading') return 'loading'
     if (state.value === 'error') return 'error'
-    return state.value === 'finished' ? 'noMore' : 'more'
+    if (state.value !== 'finished') return 'more'
+    return !o.noMoreAfterReach || reachedEnd.value ? 'noMore' : 'more'
   })
   const empty = computed(() => state.value === 'finished' && list.value.length === 0)
   const placeholder = computed<Placeholder | null>(() => {

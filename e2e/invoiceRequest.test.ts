@@ -65,7 +65,11 @@ it('marks orders across three pages with a total in whole cents; the footer ends
   expect(await rows().nth(2).getByRole('radio').getAttribute('aria-checked')).toBe('true')
 
   const footer = page.locator('.load-more-footer')
+  app.mock.fault({ path: ORDER_LIST, delayMs: 800, times: 1 })
   await scrollToBottom(page)
+  await expect.poll(pagesAsked).toEqual(['1', '2'])
+  // a page on its way: the footer keeps its word
+  expect(await footer.textContent()).toBe('上拉加载更多')
   await expect.poll(() => rows().count()).toBe(20)
   expect(await footer.textContent()).toBe('上拉加载更多')
   await scrollToBottom(page)
@@ -178,4 +182,16 @@ it('without content the request stops at its check', async () => {
   await apply(form).click()
   await toast('请输入发票内容')
   expect(sent()).toEqual([])
+})
+
+it.each([
+  ['the visitor has no orders: the empty state alone', tokens.visitor, 0],
+  ['the broker has one page: no footer', tokens.broker, 4],
+])('%s', async (_, token, count) => {
+  await app.openApp({ storage: { loadIntro: true, token } })
+  expect(await app.nav('navigateTo', `/${CHOICE}`)).toBe(true)
+  await app.waitForRoute(CHOICE)
+  const page = view(CHOICE)
+  await expect.poll(async () => [await rows().count(), await page.getByText('您还没有相关发票记录哦').isVisible()]).toEqual([count, count === 0])
+  expect([await page.locator('.load-more-footer').count(), await page.locator('.bar').count()]).toEqual([0, count ? 1 : 0])
 })

@@ -1,6 +1,7 @@
 /**
  * The built app names no other host in its stylesheets: Vant's icon font lists a
- * CDN copy after its inline one, and the build must cut it out.
+ * CDN copy after its inline one, and the build must cut it out. Nor does it ship
+ * one of Vant's stylesheets twice.
  */
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -17,5 +18,16 @@ describe('built stylesheets', () => {
     expect(remote).toEqual([])
     // the inline icon font is still there
     expect(css.some((f) => readFileSync(join(dist, 'assets', f), 'utf8').includes('font-family:vant-icon'))).toBe(true)
+  })
+
+  // a second copy of a Vant stylesheet in a page's file lands after the styles that override it (a late popup style shrinks dialogs)
+  it('hold each of Vant\'s stylesheets once', () => {
+    const files = new Map<string, string[]>()
+    for (const f of readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.css'))) {
+      // each of Vant's stylesheets opens with its own variables
+      for (const m of readFileSync(join(dist, 'assets', f), 'utf8').matchAll(/:root,:host\{(--van-[\w-]+):/g)) files.set(m[1], [...(files.get(m[1]) ?? []), f])
+    }
+    expect(files.size).toBeGreaterThan(10)
+    expect([...files].filter(([, f]) => f.length > 1)).toEqual([])
   })
 })

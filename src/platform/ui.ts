@@ -8,6 +8,16 @@
  * with `uiReady` as it starts). Until it is in place, or should that fetch fail, the
  * same messages are drawn with plain DOM.
  */
+// Vant's own stylesheet modules, not copies @imported into uiKit.css: a page's control that
+// imports the same module then finds it here, ahead of the page's styles, instead of loading
+// a second copy late (a late popup style shrinks every dialog to its text).
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/dialog/index.css'
 import './uiKit.css'
 import { plainHideLoading, plainHideToast, plainLoading, plainModal, plainToast } from './plainUi'
 import { loadOnce } from './loadOnce'

@@ -2,7 +2,7 @@
 import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
 import { SMS_SECONDS, type Countdown } from './countdown'
-import { replyOk } from './reply'
+import { replyOk } from '@/core/replyMessage'
 
 export interface SmsCodeRequest {
   mobile: string

@@ -47,7 +47,7 @@ it('asks ten a page newest first; the indicator shows for a first page only and 
   expect(showLoading).toHaveBeenCalledTimes(2)
 })
 
-it('reads "more" while a page is on its way and after it failed, "noMore" once the end is reached again; says why a page failed', async () => {
+it('reads "more" while a page is on its way and after it failed, "noMore" once the end is reached again; says why a page came back refused', async () => {
   const s = server()
   const { footer, paging, start } = useInvoicePaging({ load: s.load })
   void start()
@@ -74,6 +74,7 @@ it('reads "more" while a page is on its way and after it failed, "noMore" once t
   void paging.loadMore()
   seen.push(footer.value)
   expect(seen).toEqual(['more', 'more', 'more', 'more', 'noMore'])
-  expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['系统维护中', '服务器开小差了'])
+  // a rejected page's message is the HTTP core's to show
+  expect(vi.mocked(showToast).mock.calls.map((c) => c[0].title)).toEqual(['系统维护中'])
   expect(paging.list.value).toHaveLength(3)
 })

@@ -2,16 +2,17 @@
  * The two invoice lists (the orders to invoice, the invoice history) page alike:
  * ten to a page, newest first, asked by `page` / `limit`. While a first page is on
  * its way a "加载中" indicator shows that does not block touches; it goes a little
- * after the reply, so a quick reply does not flash it. A failed reply's message is
- * shown by the list. The footer has two words only, "more" and, once the end was
+ * after the reply, so a quick reply does not flash it. A reply that comes back
+ * refused (521) has its message shown by the list; the HTTP core shows that of a
+ * rejected call. The footer has two words only, "more" and, once the end was
  * reached again after the last page, "noMore": a page on its way or one that failed
  * still reads "more" (the next reach asks again).
  */
 import { computed, type ComputedRef } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { showMessage } from '@/core/replyMessage'
+import { replyOk } from '@/core/replyMessage'
 import { usePaging, type FooterState, type Paging } from '@/core/paging'
-import { asRecord, type ResponseEnvelope } from '@/core/types'
+import type { ResponseEnvelope } from '@/core/types'
 import type { InvoiceListQuery } from './types'
 
 export const INDICATOR_LINGER_MS = 500
@@ -58,18 +59,11 @@ export function useInvoicePaging<T>(o: {
     noMoreAfterReach: true,
     read: o.read,
     load(p, pageNum) {
-      const { page } = p as { page: number }
-      const call = o.load({ page, limit: 10, sort: 'add_time', order: 'desc' }).then(
-        (res) => {
-          if (res.errno !== 200) showMessage(res.errmsg)
-          return res
-        },
-        (e: unknown) => {
-          // the HTTP core has shown the server's message; the list says it again (a transport failure has none)
-          showMessage(asRecord(e).errmsg)
-          throw e
-        },
-      )
+      // the 'page' convention with the default page size sends { page, limit: 10 }
+      const call = o.load({ ...(p as { page: number; limit: 10 }), sort: 'add_time', order: 'desc' }).then((res) => {
+        replyOk(res)
+        return res
+      })
       if (pageNum === 1) indicate(call)
       return call
     },

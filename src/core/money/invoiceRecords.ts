@@ -3,8 +3,6 @@
  * sends: the two pages name the same status differently, and every field may come
  * as a number or a text (or not at all).
  */
-import { isShownFailure } from '@/core/http/shownFailure'
-import { showMessage } from '@/core/replyMessage'
 import { asList, asNumber, asRecord, asRecords, asText } from '@/core/types'
 import type { InvoicedOrder } from './types'
 
@@ -19,28 +17,26 @@ const HISTORY: Record<number, { text: string; color: string }> = {
 
 const DETAIL: Record<number, string> = { 1: '开票中', 2: '开票成功', 3: '开票失败' }
 
-const code = (value: unknown): number | undefined => asNumber(value)
-
 /** A history row's status text and colour; null (no text) for a status it does not know. */
 export function historyStatus(status: unknown): { text: string; color: string } | null {
-  const c = code(status)
+  const c = asNumber(status)
   return (c !== undefined && HISTORY[c]) || null
 }
 
 /** The detail's status word: nothing before a record is there, and "申请重开发票" for any status it does not know. */
 export function detailStatus(status: unknown, loaded: boolean): string {
   if (!loaded) return ''
-  const c = code(status)
+  const c = asNumber(status)
   return (c !== undefined && DETAIL[c]) || '申请重开发票'
 }
 
 /** The title type: 1 is a company, anything else a person. */
 export function typeWord(type: unknown): '公司' | '个人' {
-  return code(type) === 1 ? '公司' : '个人'
+  return asNumber(type) === 1 ? '公司' : '个人'
 }
 
 /** Only an issued invoice can be mailed again. */
-export const canResend = (status: unknown): boolean => code(status) === 2
+export const canResend = (status: unknown): boolean => asNumber(status) === 2
 
 /** How many orders a record covers. */
 export const orderCount = (orders: unknown): number => asList(orders).length
@@ -54,11 +50,11 @@ export interface InvoicedOrderView {
 }
 
 /** One order of an invoice as its page draws it. */
-export function invoicedOrderView(order: InvoicedOrder): InvoicedOrderView {
+function invoicedOrderView(order: InvoicedOrder): InvoicedOrderView {
   const goods = asRecords<{ picUrl?: unknown }>(order.goodsList)
   return {
     time: asText(order.addTime),
-    pictures: code(order.orderType) === 3 ? [] : goods.map((g) => asText(g.picUrl)).filter(Boolean),
+    pictures: asNumber(order.orderType) === 3 ? [] : goods.map((g) => asText(g.picUrl)).filter(Boolean),
     goods: goods.length,
     price: asText(order.actualPrice),
   }
@@ -66,13 +62,3 @@ export function invoicedOrderView(order: InvoicedOrder): InvoicedOrderView {
 
 /** The orders of an `invoiceOrder` reply. */
 export const invoicedOrders = (data: unknown): InvoicedOrderView[] => asRecords<InvoicedOrder>(asRecord(data).list).map(invoicedOrderView)
-
-/**
- * For a rejected call: the HTTP core has shown the server's message; the page says
- * it again in its own toast (a transport failure has none, so nothing more shows).
- * Anything else is a fault of the page and goes on.
- */
-export function repeatShownFailure(reason: unknown): void {
-  if (!isShownFailure(reason)) throw reason
-  showMessage(asRecord(reason).errmsg)
-}

@@ -96,6 +96,18 @@ describe('the bank card', () => {
     await button('重新加载').click()
     await expect.poll(() => row('银行卡号').textContent()).toContain('6222 **** **** 0123')
 
+    // a card deleted elsewhere takes its texts along; the back arrow on the form finds it again once it is back
+    const onFile = structuredClone(app.server.state.bankCards)
+    app.mock.seed({ bankCards: { '1001': null } })
+    await app.setInFront(false)
+    await app.setInFront(true)
+    await expect.poll(() => button('立刻添加').isVisible()).toBe(true)
+    await button('立刻添加').click()
+    expect(await values()).toEqual(['', '', ''])
+    app.mock.seed({ bankCards: onFile })
+    await button('返回').click()
+    await expect.poll(() => row('银行卡号').textContent()).toContain('6222 **** **** 0123')
+
     await button('修改银行卡信息').click()
     await fill({ 开户银行: '中国农业银行' })
     await button('返回').click()

@@ -9,7 +9,7 @@
  * the address becomes the invoice's.
  */
 import type { MockState, MockUser, OpDef, Reply } from '../types'
-import { isCount, pageOf } from '../paging'
+import { olderPage, pageOf } from '../paging'
 import { invoices, type StoredInvoice } from './store'
 
 const MAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/
@@ -37,11 +37,10 @@ export const invoiceRecordOps: OpDef[] = [
     method: 'GET',
     path: '/wx/invoice/list',
     handler({ state, user, query }) {
-      const page = Number(query.page)
-      const limit = Number(query.limit)
-      if (!isCount(page, Infinity) || !isCount(limit, 100)) return { errno: 402, errmsg: '参数不对' }
-      const { list, total, pages } = pageOf(invoices(state, user!.id), page, limit)
-      return { errno: 0, errmsg: '成功', data: { list: list.map(shown), total, pages, page, limit } }
+      const p = olderPage(query)
+      if (!p) return { errno: 402, errmsg: '参数不对' }
+      const { list, total, pages } = pageOf(invoices(state, user!.id), p.page, p.limit)
+      return { errno: 0, errmsg: '成功', data: { list: list.map(shown), total, pages, ...p } }
     },
   },
   {

@@ -8,7 +8,7 @@
  * errno 760 "订单已开票", one the user never had errno 402.
  */
 import { shanghaiNow } from '../clock'
-import { isCount, pageOf } from '../paging'
+import { olderPage, pageOf } from '../paging'
 import type { OpDef, Reply } from '../types'
 import { INVOICE_CONTENT, invoiceableOrders, invoices, nextInvoiceId, yuan } from './store'
 
@@ -21,11 +21,10 @@ export const invoiceRequestOps: OpDef[] = [
     method: 'GET',
     path: '/wx/invoice/order-list',
     handler({ state, user, query }) {
-      const page = Number(query.page)
-      const limit = Number(query.limit)
-      if (!isCount(page, Infinity) || !isCount(limit, 100)) return BAD_PARAMS
+      const p = olderPage(query)
+      if (!p) return BAD_PARAMS
       const rows = invoiceableOrders(state, user!.id).map(({ id, goodsSn, actualPrice, addTime }) => ({ id, goodsSn, actualPrice, addTime }))
-      return { errno: 0, errmsg: '成功', data: pageOf(rows, page, limit) }
+      return { errno: 0, errmsg: '成功', data: pageOf(rows, p.page, p.limit) }
     },
   },
   {

@@ -14,7 +14,7 @@
  */
 import type { MockState, OpDef } from '../types'
 import { serviceName } from '../ops/orders'
-import { wallet, yuan } from './store'
+import { entry, wallet, yuan } from './store'
 import { settlements } from './wallet'
 
 export interface StoredReferral {
@@ -42,12 +42,7 @@ const REFERRED = '待处理'
 const AT_INTERVIEW = '面试中'
 const SUCCEEDED = ['已签约', '已完成']
 
-export function referrals(state: MockState, userId: number): StoredReferral[] {
-  const map = (state.referrals ??= {}) as Record<string, StoredReferral[]>
-  const uid = String(userId)
-  if (!(uid in map)) map[uid] = structuredClone(REFERRAL_SEED[uid] ?? [])
-  return map[uid]
-}
+export const referrals = (state: MockState, userId: number): StoredReferral[] => entry(state, 'referrals', userId, REFERRAL_SEED, () => [])
 
 /** The user's leads to the platform, newest first, then the stored referrals. */
 function referralList(state: MockState, userId: number): StoredReferral[] {

@@ -137,7 +137,7 @@ const WALLET_SEED: Record<string, StoredWallet> = {
 }
 
 /** One user's entry of a state map, made from the seed (or the fallback) on first use. */
-function entry<T>(state: MockState, key: string, userId: number, seed: Record<string, T>, fallback: () => T): T {
+export function entry<T>(state: MockState, key: string, userId: number, seed: Record<string, T>, fallback: () => T): T {
   const map = (state[key] ??= {}) as Record<string, T>
   const uid = String(userId)
   if (!(uid in map)) map[uid] = uid in seed ? structuredClone(seed[uid]) : fallback()

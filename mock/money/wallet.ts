@@ -11,9 +11,10 @@
  *   takes the whole balance (to "0.00"); with nothing to withdraw it answers errno 750.
  */
 import { shanghaiTime } from '../clock'
-import { isCount, pageOf } from '../paging'
+import { newerPage, pageOf } from '../paging'
 import type { MockState, OpDef } from '../types'
-import { wallet } from './store'
+import { asBody } from '../ops/orders'
+import { entry, wallet } from './store'
 
 export interface StoredSettlement {
   type: number
@@ -49,18 +50,11 @@ const SETTLEMENT_SEED: Record<string, StoredSettlement[]> = {
   '1001': [settlement(3, '560.00', 5, '钱女士'), settlement(2, '88.00', 20, '郑先生')],
 }
 
-export function settlements(state: MockState, userId: number): StoredSettlement[] {
-  const map = (state.settlements ??= {}) as Record<string, StoredSettlement[]>
-  const uid = String(userId)
-  if (!(uid in map)) map[uid] = structuredClone(SETTLEMENT_SEED[uid] ?? [])
-  return map[uid]
-}
+export const settlements = (state: MockState, userId: number): StoredSettlement[] => entry(state, 'settlements', userId, SETTLEMENT_SEED, () => [])
 
 export function withdrawals(state: MockState): StoredWithdrawal[] {
   return (state.withdrawals ??= []) as StoredWithdrawal[]
 }
-
-const asBody = (body: unknown): Record<string, unknown> => (body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {})
 
 const STATEMENT_MAX = 200
 
@@ -100,11 +94,9 @@ export const walletOps: OpDef[] = [
     method: 'POST',
     path: '/wx/taskOrder/settleDetailList',
     handler({ state, user, body }) {
-      const pageInfo = asBody(asBody(body).pageInfo)
-      const pageNum = Number(pageInfo.pageNum)
-      const pageSize = Number(pageInfo.pageSize)
-      if (!isCount(pageNum, Infinity) || !isCount(pageSize, STATEMENT_MAX)) return { errno: 402, errmsg: '参数不对' }
-      return { errno: 0, errmsg: '成功', data: structuredClone(pageOf(settlements(state, user!.id), pageNum, pageSize)) }
+      const p = newerPage(body, STATEMENT_MAX)
+      if (!p) return { errno: 402, errmsg: '参数不对' }
+      return { errno: 0, errmsg: '成功', data: structuredClone(pageOf(settlements(state, user!.id), p.pageNum, p.pageSize)) }
     },
   },
 ]

@@ -31,7 +31,7 @@
 import { shanghaiTime } from '../clock'
 import type { MockState, MockUser, OpDef, Reply } from '../types'
 import { circleFriends, circlePerson, directoryPeople, SERVICE_TYPES } from './home'
-import { isCount, newerPage, pageOf } from '../paging'
+import { newerPage, olderPage, pageOf } from '../paging'
 
 const ok = (data: unknown = null, errmsg = '成功'): Reply => ({ errno: 0, errmsg, data })
 const fail = (errno: number, errmsg: string): Reply => ({ errno, errmsg })
@@ -340,13 +340,6 @@ const HALLS = [
   { value: 2, label: '海淀服务中心', address: '北京市海淀区中关村大街27号' },
   { value: 3, label: '丰台服务中心', address: '北京市丰台区南三环西路16号' },
 ]
-
-/** page/limit of the older lists; null when they are no page. */
-function olderPage(query: Record<string, string>, maxLimit = 100): { page: number; limit: number } | null {
-  const page = Number(query.page)
-  const limit = Number(query.limit)
-  return isCount(page, Infinity) && isCount(limit, maxLimit) ? { page, limit } : null
-}
 
 /** Newest first; the higher id first at the same time. */
 const newestFirst = (a: StoredOrder, b: StoredOrder) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : b.orderId - a.orderId)

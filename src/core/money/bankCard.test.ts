@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardOf, cardProblem } from './bankCard'
+import { cardOf, cardProblem, hasBankCard } from './bankCard'
 
 const GOOD = { cardNo: '6222021234567', bank: '中国银行', name: '李秀英' }
 
@@ -31,5 +31,20 @@ describe('the card of a reply', () => {
     ['no record', ['6601'], null],
   ])('%s', (_, data, card) => {
     expect(cardOf(data)).toEqual(card)
+  })
+})
+
+describe('whether a reply names a card', () => {
+  it.each([
+    [{ id: 6601 }, true],
+    [{ id: '6601' }, true],
+    [{ id: '' }, false],
+    [{ id: 0 }, false],
+    [{ id: '0' }, false],
+    [{}, false],
+    [null, false],
+    [undefined, false],
+  ])('data %j: a card %s', (data, card) => {
+    expect(hasBankCard(data)).toBe(card)
   })
 })

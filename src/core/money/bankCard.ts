@@ -3,7 +3,6 @@
  * card passes before it is saved.
  */
 import type { BankCard } from '@/core/api/interServer'
-import { hasBankCard } from '@/core/orders/transferForm'
 import { asRecord, asText, type Id } from '@/core/types'
 import { chinaFont } from '@/core/validators'
 
@@ -19,6 +18,12 @@ export interface CardForm {
 export interface ShownCard extends CardForm {
   /** 0: no card. */
   id: Id
+}
+
+/** Whether the `bank` reply's data names a card: an id that is neither empty nor 0. */
+export function hasBankCard(data: unknown): boolean {
+  const id = asRecord<BankCard>(data).id
+  return asText(id) !== '' && Number(id) !== 0
 }
 
 /** The card of a `bank` reply's data, its texts as texts; null when the data names no card. */

@@ -3,21 +3,14 @@
  * and the privileges it shows.
  */
 import { buyPage, type BuyIcon } from '@/core/featureTables'
+import { isVip } from '@/core/profile/myTab'
 import { asNumber, asText, type UserInfo } from '@/core/types'
 import type { PrivilegeItem, VipPlan } from './types'
 
-/** Levels and statuses may come as numbers or as text. */
-const numberOf = (v: unknown) => asNumber(v) ?? NaN
-
-/** Technicians (2) and paid members (4) whose membership has not expired (status 7). */
-export function isMember(u: UserInfo): boolean {
-  const level = numberOf(u.userLevel)
-  return (level === 2 || level === 4) && numberOf(u.status) !== 7
-}
-
+/** The line for the store's user, which is the signed-in one (signing out empties it). */
 export function memberLine(u: UserInfo): string {
-  if (isMember(u)) return '您已经是禾悦家会员, 享受会员特权福利'
-  if (numberOf(u.status) === 7) return '您的会员已到期, 请及时续费'
+  if (isVip(u, true)) return '您已经是禾悦家会员, 享受会员特权福利'
+  if (asNumber(u.status) === 7) return '您的会员已到期, 请及时续费'
   return '您当前还不是SVIP, 请购买会员套餐'
 }
 

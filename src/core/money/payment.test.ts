@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backTarget, isAuthLevel, orderInfoOf, resultView, wechatOrderInfo } from './payment'
+import { backTarget, isAuthLevel, orderInfoOf, resultView, unavailableText, wechatOrderInfo } from './payment'
 
 const PARAMS = { sign: 's1', timeStamp: '1700000000', prepayId: 'wx-prepay-9701', partnerId: '1900000109', packageValue: 'Sign=WXPay', nonceStr: 'n1', appId: 'wx1' }
 
@@ -18,6 +18,15 @@ describe('the order text for the provider', () => {
     ['WeChat data missing', 'wxpay', undefined, null],
   ])('%s', (_, provider, data, expected) => {
     expect(orderInfoOf(provider, data)).toBe(expected)
+  })
+})
+
+describe('no provider on the device', () => {
+  it.each([
+    ['wxpay', '当前环境不支持微信支付，请在禾悦家App中支付'],
+    ['alipay', '当前环境不支持支付宝支付，请在禾悦家App中支付'],
+  ] as const)('%s', (provider, text) => {
+    expect(unavailableText(provider)).toBe(text)
   })
 })
 

@@ -49,7 +49,8 @@ export function orderInfoOf(provider: PayProvider, data: unknown): string | null
 
 /** Said when the device has no such provider (the web build has none). */
 export function unavailableText(provider: PayProvider): string {
-  return `当前环境不支持${provider === 'alipay' ? '支付宝支付' : '微信支付'}，请在禾悦家App中支付`
+  const label = PAY_METHODS.find((m) => m.code === provider)?.label ?? ''
+  return `当前环境不支持${label}，请在禾悦家App中支付`
 }
 
 /** 1 for a broker or a technician, who need no certification after buying; 0 for everyone else. */

@@ -5,7 +5,6 @@ import {
   appointmentFields,
   commissionValue,
   copyWriter,
-  hasBankCard,
   platformLead,
   preselectedType,
   readStoredCopy,
@@ -191,20 +190,5 @@ describe('appointment fields', () => {
 describe('platform lead', () => {
   it('leaves untouched fields out and sends emptied ones empty', () => {
     expect(platformLead({ employer: '', serviceType: 1, remarks: '白班', other: 'x' })).toEqual({ employer: '', serviceType: 1, remarks: '白班' })
-  })
-})
-
-describe('bank card', () => {
-  it.each([
-    [{ id: 6601 }, true],
-    [{ id: '6601' }, true],
-    [{ id: '' }, false],
-    [{ id: 0 }, false],
-    [{ id: '0' }, false],
-    [{}, false],
-    [null, false],
-    [undefined, false],
-  ])('data %j: a card %s', (data, card) => {
-    expect(hasBankCard(data)).toBe(card)
   })
 })

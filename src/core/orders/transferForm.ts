@@ -4,7 +4,7 @@
  * What they read, keep and send, apart from the pages.
  */
 import { ref } from 'vue'
-import { interServer, type BankCard, type PlatformLead, type ServiceTypeEntry } from '@/core/api/interServer'
+import { interServer, type PlatformLead, type ServiceTypeEntry } from '@/core/api/interServer'
 import { formatDate, readTime } from '@/core/dates'
 import { ignoreShownFailure } from '@/core/http/shownFailure'
 import { readRecordQuery } from '@/core/queryValues'
@@ -173,10 +173,4 @@ export function platformLead(form: Record<string, unknown>): PlatformLead {
     if (form[key] !== undefined) lead[key] = form[key]
   }
   return lead as PlatformLead
-}
-
-/** Whether the `bank` reply's data names a card: an id that is neither empty nor 0. */
-export function hasBankCard(data: unknown): boolean {
-  const id = asRecord<BankCard>(data).id
-  return asText(id) !== '' && Number(id) !== 0
 }

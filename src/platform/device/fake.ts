@@ -289,7 +289,6 @@ export const device: Device = {
     },
   },
   payment: {
-    available: () => fake.pay.available,
     requestPayment,
   },
 }

@@ -20,7 +20,6 @@ describe('the fake payment provider', () => {
   ] as const)('next %s, available %s: %s', async (next, available, outcome, errMsg, notices) => {
     Object.assign(window.__fake.pay, { next, available })
     const req = { provider: 'alipay', orderInfo: 'out_trade_no=9701' } as const
-    expect(device.payment.available('alipay')).toBe(available)
     expect(await device.payment.requestPayment(req)).toEqual(errMsg ? { outcome, errMsg } : { outcome })
     expect(window.__fake.payments).toEqual([{ ...req, outcome }])
     expect(notify).toHaveBeenCalledTimes(notices)

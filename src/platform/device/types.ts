@@ -238,7 +238,6 @@ export interface PaymentResult {
 }
 
 export interface PaymentService {
-  available(provider: PayProvider): boolean
   /** Hands the order to the provider; never rejects, the outcome says how it ended. */
   requestPayment(req: PaymentRequest): Promise<PaymentResult>
 }

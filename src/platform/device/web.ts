@@ -87,7 +87,6 @@ export const device: Device = {
   document: { open: (url) => (openOutside(url) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })) },
   // WeChat Pay and Alipay take app orders only in the app
   payment: {
-    available: () => false,
     requestPayment: () => Promise.resolve({ outcome: 'unavailable', ...unavailable('requestPayment') }),
   },
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { storeState, useApp } from './harness'
+import { stackSettled, storeState, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { vipOrders } from '../mock/money/store'
 
@@ -59,16 +59,19 @@ describe('the membership purchase page', () => {
     await plan(view, '年卡').click()
     await expect.poll(() => texts(view.locator('.perk.is-off'))).toEqual([])
     await (await late).finished()
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    // a refusal asked after it, whose toast says the late reply has been dealt with too, and which changes nothing
+    app.mock.fault({ path: CONFIG, errno: 500, errmsg: '服务繁忙', times: 1 })
+    await plan(view, '年卡').click()
+    await expect.poll(() => app.page.locator('.van-toast', { hasText: '服务繁忙' }).isVisible()).toBe(true)
     expect([await countOf(view, '法律咨询'), await countOf(view, '签约'), await texts(view.locator('.perk.is-off'))]).toEqual([[], [], []])
     expect(await view.locator('.plan[aria-pressed="true"]').allInnerTexts()).toEqual([expect.stringContaining('年卡')])
 
     await plan(view, '季卡').click()
     await expect.poll(() => countOf(view, '法律咨询')).toEqual(['3/次'])
-    expect(askedPlans()).toEqual([11, 12, 13, 12])
+    expect(askedPlans()).toEqual([11, 12, 13, 13, 12])
   })
 
-  it('"立即开通" sends one order however fast the taps, and the payment page takes the purchase page\'s place', async () => {
+  it('"立即开通" sends one order however fast the taps, and the payment page takes the purchase page\'s place, after a trip to the background too', async () => {
     const view = await openRenew(tokens.visitor, 1003)
     await plan(view, '年卡').click()
     app.mock.fault({ path: SUBMIT, delayMs: 600, times: 1 })
@@ -79,7 +82,15 @@ describe('the membership purchase page', () => {
         await new Promise((r) => setTimeout(r, 40))
       }
     })
+    // the order is made while the app is in the background: the payment page opens on its return
+    await app.setInFront(false)
+    await expect.poll(() => app.mock.log(SUBMIT).filter((e) => e.errno !== null)).toHaveLength(1)
+    await stackSettled(app)
+    expect(await app.route()).toBe(RENEW)
+    await app.setInFront(true)
     await app.waitForRoute(PAY)
+    await stackSettled(app)
+    expect((await app.hooks()).filter((h) => h.startsWith(`${PAY}#`) && h.endsWith(':onLoad'))).toHaveLength(1)
     expect(app.mock.log(SUBMIT).map((e) => e.body)).toEqual([{ vipId: 13 }])
     expect(await app.stack()).toEqual([
       { route: 'pages/home', options: {} },

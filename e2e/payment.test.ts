@@ -8,6 +8,7 @@ const app = useApp()
 const PREPAY = '/wx/pay/prepay'
 const ALIPAY = '/wx/pay/alipay'
 const INFO = '/wx/auth/info'
+const NOTIFY = '/wx/pay/fakeNotify'
 const PAY = 'pages/home/pay'
 const RESULT = 'pages/home/paySuccess'
 
@@ -88,6 +89,31 @@ describe('paying a membership', () => {
     expect((await storeState<{ userInfo: { userLevel: number } }>(app.page))?.userInfo.userLevel).toBe(4)
     expect(await app.page.evaluate(() => window.__guard!.navigateTo({ url: '/pages/member/index' }))).toBe(true)
     await app.waitForRoute('pages/member/index')
+  })
+
+  it('a success that lands while the app is in the background opens the result, once, when the app is back', async () => {
+    await openPay(tokens.visitor, users.visitor.id)
+    const asked = app.mock.log(INFO).length
+    app.mock.fault({ path: NOTIFY, delayMs: 800, times: 1 })
+    await payButton().click()
+    // the provider's app in front while its notice is on its way
+    await expect.poll(() => app.mock.log(NOTIFY)).toHaveLength(1)
+    await app.setInFront(false)
+    // paid, and both user reloads done with: the page waits for its return
+    await expect.poll(() => app.mock.log(INFO).filter((e) => e.errno !== null).length).toBe(asked + 2)
+    await expect.poll(async () => (await storeState<{ userInfo: { userLevel: number } }>(app.page))?.userInfo.userLevel).toBe(4)
+    await stackSettled(app)
+    expect(await app.route()).toBe(PAY)
+
+    await app.setInFront(true)
+    await app.waitForRoute(RESULT)
+    await stackSettled(app)
+    expect(await app.stack()).toEqual([
+      { route: 'pages/home', options: {} },
+      { route: RESULT, options: { source: '3', isauth: '0' } },
+    ])
+    expect((await app.hooks()).filter((h) => h.startsWith(`${RESULT}#`) && h.endsWith(':onLoad'))).toHaveLength(1)
+    expect((await payments()).map((p) => p.outcome)).toEqual(['success'])
   })
 
   it('without a provider the user is told so; once paid, a user reload that fails still lands on the result, whose 返回 leads to the my tab', async () => {

@@ -93,7 +93,8 @@ describe('wallet', () => {
     app.mock.fault({ path: SUBMIT, errno: 521 })
     await view.getByRole('button', { name: '立即提现' }).click()
     await expect.poll(() => dialog().locator('.van-dialog__message').textContent()).toBe('提现申请失败，请稍后重试')
-    expect(answered(SUMMARY)).toBe(1)
+    // sent, not answered: a reload still on its way counts too
+    expect(app.mock.log(SUMMARY)).toHaveLength(1)
     expect(await amounts(view)).toEqual(['￥1280.50', '￥8650.00'])
   })
 

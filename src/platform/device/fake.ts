@@ -189,6 +189,9 @@ function provider(p: ProviderScript): Promise<ProviderSignIn> {
 /** Where the fake provider reports a paid order; the fake backend then grants what was bought. */
 export const FAKE_PAY_NOTIFY = '/wx/pay/fakeNotify'
 
+/** How long the fake provider waits for its notice before it reports the success anyway. */
+export const NOTIFY_LIMIT_MS = 5000
+
 const PAY_ERRORS = { fail: 'requestPayment:fail', cancel: 'requestPayment:fail cancel' } as const
 
 async function requestPayment(req: PaymentRequest): Promise<PaymentResult> {
@@ -199,9 +202,15 @@ async function requestPayment(req: PaymentRequest): Promise<PaymentResult> {
   if (outcome !== 'success') return { outcome, errMsg: PAY_ERRORS[outcome] }
   // as a real provider's server notice, it reaches the backend before the app hears of the success
   try {
-    await fetch(FAKE_PAY_NOTIFY, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider, orderInfo }) })
+    await fetch(FAKE_PAY_NOTIFY, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider, orderInfo }),
+      // a notice that never settles must not hold the payment mask up for good
+      signal: AbortSignal.timeout(NOTIFY_LIMIT_MS),
+    })
   } catch {
-    // a lost notice leaves the order unpaid; the provider still reports its success
+    // a lost or timed-out notice leaves the order unpaid; the provider still reports its success
   }
   return { outcome }
 }

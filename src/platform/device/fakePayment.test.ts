@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { device, FAKE_PAY_NOTIFY } from './fake'
+import { device, FAKE_PAY_NOTIFY, NOTIFY_LIMIT_MS } from './fake'
 
-const notify = vi.fn(async () => new Response('{}'))
+const notify = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{}'))
 
 beforeEach(() => {
   vi.stubGlobal('fetch', notify)
@@ -9,7 +9,10 @@ beforeEach(() => {
   window.__fake.payments.length = 0
   window.__fake.pay = { next: 'success', available: true }
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 describe('the fake payment provider', () => {
   it.each([
@@ -31,5 +34,16 @@ describe('the fake payment provider', () => {
     notify.mockImplementationOnce(() => new Promise((_, fail) => setTimeout(() => ((settled = true), fail(new TypeError('Failed to fetch'))), 5)))
     expect(await device.payment.requestPayment({ provider: 'wxpay', orderInfo: '{}' })).toEqual({ outcome: 'success' })
     expect(settled).toBe(true)
+  })
+
+  it('gives up a notice that never answers at its time limit and still reports the success', async () => {
+    const limit = new AbortController()
+    const timeout = vi.spyOn(AbortSignal, 'timeout').mockReturnValueOnce(limit.signal)
+    notify.mockImplementationOnce((_url, init) => new Promise((_, fail) => init?.signal?.addEventListener('abort', () => fail(init.signal?.reason))))
+    const paying = device.payment.requestPayment({ provider: 'wxpay', orderInfo: '{}' })
+    expect(timeout).toHaveBeenCalledWith(NOTIFY_LIMIT_MS)
+    // the notice hangs until its limit runs out
+    limit.abort(new DOMException('signal timed out', 'TimeoutError'))
+    expect(await paying).toEqual({ outcome: 'success' })
   })
 })

@@ -25,6 +25,23 @@ export function usePageShowing(): () => boolean {
   return () => entry?.active === true
 }
 
+/**
+ * For a late reply that navigates: resolves true once the calling page is in front (at
+ * once, or at its next show when the app is in the background or a page covers it),
+ * false when it closes first. A success that lands while the app is hidden is not lost.
+ */
+export function usePageInFront(): () => Promise<boolean> {
+  const entry = useCurrentEntry()
+  const waiting: Array<(inFront: boolean) => void> = []
+  const settle = (inFront: boolean) => waiting.splice(0).forEach((resolve) => resolve(inFront))
+  if (entry) usePage({ onShow: () => settle(true), onUnload: () => settle(false) })
+  return () => {
+    if (!entry || entry.unloaded) return Promise.resolve(false)
+    if (entry.active) return Promise.resolve(true)
+    return new Promise((resolve) => waiting.push(resolve))
+  }
+}
+
 export function usePage(hooks: PageHooks): void {
   const entry = getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined
   if (!entry) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { scrollToBottom, stackSettled, useApp } from './harness'
+import { scrollToBottom, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { invoices } from '../mock/money/store'
 
@@ -108,11 +108,12 @@ describe('the invoice history', () => {
     expect(await app.back()).toBe(true)
     await expect.poll(() => rows().count()).toBe(10)
 
-    // the late reply has come and gone through the app
+    // the late reply is in; the next page, asked only now, answers after it: had the late one
+    // emptied the list, there would be nothing to add the page to
     await (await (await late).response())!.finished()
-    await stackSettled(app)
-    await app.page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
-    expect(await rows().count()).toBe(10)
+    await scrollToBottom(on(RECORD))
+    await expect.poll(() => rows().count()).toBe(13)
+    expect(pagesAsked()).toEqual([1, 1, 2])
     expect(await on(RECORD).getByText('您还没有相关发票记录哦').count()).toBe(0)
     await indicator().waitFor({ state: 'hidden' })
   })

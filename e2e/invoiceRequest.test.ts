@@ -142,6 +142,37 @@ it('a company invoice: the checks in order, one request however fast the taps, "
   expect(await sum()).toBe('已选中0个订单，共0元')
 })
 
+it('a double tap opens one form; a request that ends after its form was left shows no result and reloads the list without its orders', async () => {
+  const page = await openChoice()
+  await rows().nth(0).click()
+  await rows().nth(1).click()
+  await page.getByRole('button', { name: '去开票' }).evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await app.waitForRoute(CREATE)
+  await stackSettled(app)
+  expect((await app.stack()).map((p) => p.route)).toEqual(['pages/home', CHOICE, CREATE])
+
+  const form = view(CREATE)
+  await expect.poll(() => form.locator('.plain').first().innerText()).toBe('发票内容\n技术服务费')
+  await field(form, '请输入企业发票抬头').fill(COMPANY)
+  await field(form, '请输入税号').fill(TAX_NO)
+  await field(form, '请输入邮箱地址，发票将发送至您邮箱').fill('li@mail.cn')
+  app.mock.fault({ path: CREATE_CALL, delayMs: 1500, times: 1 })
+  await apply(form).click()
+  await expect.poll(() => sent().length).toBe(1)
+  // the system back while the request runs: the list has shown before the reply
+  await app.page.goBack()
+  await app.waitForRoute(CHOICE)
+  await expect.poll(() => app.mock.log(CREATE_CALL)[0].errno).toBe(0)
+  await expect.poll(pagesAsked).toEqual(['1', '1'])
+  await expect.poll(() => rows().first().innerText()).toMatch(/^开票金额：￥19\.99\n/)
+  expect(await sum()).toBe('已选中0个订单，共0元')
+  expect(await dialog().count()).toBe(0)
+  expect((await app.stack()).map((p) => p.route)).toEqual(['pages/home', CHOICE])
+})
+
 it('a personal invoice sends no tax number and keeps the typed one for a switch back; a refusal keeps the form; "返回首页" relaunches home', async () => {
   const form = await openForm('ids=7403&money=19.99')
   await field(form, '请输入企业发票抬头').fill('李秀英')
@@ -164,7 +195,13 @@ it('a personal invoice sends no tax number and keeps the typed one for a switch 
   await apply(form).click()
   await toast('订单已开票')
   expect(await field(form, '请输入发票抬头').inputValue()).toBe('李秀英')
+  // the app goes to the background while the request runs: the result is there on its return
+  app.mock.fault({ path: CREATE_CALL, delayMs: 400, times: 1 })
   await apply(form).click()
+  await expect.poll(() => sent().length).toBe(2)
+  await app.setInFront(false)
+  await expect.poll(() => app.mock.log(CREATE_CALL)[1].errno).toBe(0)
+  await app.setInFront(true)
   await dialog().waitFor()
   const body = { type: 2, title: '李秀英', taxNo: '', content: '技术服务费', email: 'lixiuying@example.com', orders: ['7403'] }
   expect(sent()).toEqual([body, body])

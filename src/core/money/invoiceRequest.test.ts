@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formProblem, invoiceBody, invoiceContent, markedSummary, type InvoiceForm } from './invoiceRequest'
+import { watch } from 'vue'
+import { formProblem, invoiceBody, invoiceContent, invoiceRequestCount, markedSummary, noteInvoiceRequested, type InvoiceForm } from './invoiceRequest'
 
 const company: InvoiceForm = { type: 1, title: '上海禾悦家政服务有限公司', taxNo: '91310104MA1FL2XQ3K', content: '技术服务费', email: 'li_xy-1@mail.example.cn' }
 
@@ -54,4 +55,13 @@ describe('markedSummary', () => {
 
 it.each([['技术服务费', '技术服务费'], [12, ''], [null, ''], [{ text: '技术服务费' }, '']])('the content of %j is "%s"', (data, content) => {
   expect(invoiceContent(data)).toBe(content)
+})
+
+it('a request that went through is seen by a watcher of the count', () => {
+  const seen: number[] = []
+  const stop = watch(invoiceRequestCount, (n) => seen.push(n), { flush: 'sync' })
+  const before = invoiceRequestCount()
+  noteInvoiceRequested()
+  stop()
+  expect(seen).toEqual([before + 1])
 })

@@ -3,6 +3,7 @@
  * checks and the body it sends, and the signal by which the choice page learns that
  * a request went through (its orders are gone from the list then).
  */
+import { ref } from 'vue'
 import { validateMail } from '@/core/validators'
 import { asText } from '@/core/types'
 import { invoiceTotal } from './amounts'
@@ -65,12 +66,13 @@ export function markedSummary(rows: readonly MarkableRow[]): { ids: string[]; co
   }
 }
 
-let requests = 0
+// reactive, so a choice page already shown learns of a request that ends after its show
+const requests = ref(0)
 
 /** Called once a request went through. */
 export function noteInvoiceRequested(): void {
-  requests++
+  requests.value++
 }
 
-/** How many requests went through in this run of the app: the choice page reloads when it changed. */
-export const invoiceRequestCount = (): number => requests
+/** How many requests went through in this run of the app (a reactive read): the choice page reloads when it changed. */
+export const invoiceRequestCount = (): number => requests.value

@@ -207,12 +207,17 @@ describe('one invoice', () => {
     expect(app.mock.log('/wx/invoice/reapply')).toHaveLength(0)
 
     await field.fill('new.mail@example.com')
-    app.mock.fault({ path: '/wx/invoice/reapply', delayMs: 300, times: 1 })
+    app.mock.fault({ path: '/wx/invoice/reapply', delayMs: 600, times: 1 })
     // two taps at once
     await view.getByRole('button', { name: '提交' }).evaluate((b: HTMLElement) => {
       b.click()
       b.click()
     })
+    // the app goes to the background while the resend runs: its dialog is there on the return
+    await expect.poll(() => app.mock.log('/wx/invoice/reapply').length).toBe(1)
+    await app.setInFront(false)
+    await expect.poll(() => app.mock.log('/wx/invoice/reapply')[0].errno).toBe(0)
+    await app.setInFront(true)
     const dialog = app.page.locator('.van-dialog', { hasText: '稍后请前往邮箱查看' })
     await dialog.waitFor()
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提交成功')

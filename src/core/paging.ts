@@ -163,3 +163,11 @@ export function usePaging<T = Record<string, unknown>>(o: PagingOptions<T>): Pag
 
   return { list, state, page, pages, footer, empty, placeholder, reload, loadMore, retry, clear }
 }
+
+/**
+ * The footer in two words only, "more" and "noMore": a page on its way or one that
+ * failed still reads "more", and the next reach of the end asks again.
+ */
+export function twoWordFooter(footer: Ref<FooterState | null>): ComputedRef<FooterState | null> {
+  return computed(() => (footer.value === null || footer.value === 'noMore' ? footer.value : 'more'))
+}

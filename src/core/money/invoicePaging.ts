@@ -8,10 +8,10 @@
  * reached again after the last page, "noMore": a page on its way or one that failed
  * still reads "more" (the next reach asks again).
  */
-import { computed, type ComputedRef } from 'vue'
+import type { ComputedRef } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { replyOk } from '@/core/replyMessage'
-import { usePaging, type FooterState, type Paging } from '@/core/paging'
+import { twoWordFooter, usePaging, type FooterState, type Paging } from '@/core/paging'
 import type { ResponseEnvelope } from '@/core/types'
 import type { InvoiceListQuery } from './types'
 
@@ -69,10 +69,5 @@ export function useInvoicePaging<T>(o: {
     },
   })
 
-  const footer = computed<FooterState | null>(() => {
-    const f = paging.footer.value
-    return f === null || f === 'noMore' ? f : 'more'
-  })
-
-  return { paging, footer, start: () => paging.reload(), dropIndicator }
+  return { paging, footer: twoWordFooter(paging.footer), start: () => paging.reload(), dropIndicator }
 }

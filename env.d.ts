@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_BASE_PROD: string
   readonly VITE_SHARE_BASE_TEST: string
   readonly VITE_HOTLINE: string
+  /** The insurance policies' hotline. */
+  readonly VITE_POLICY_HOTLINE: string
   readonly VITE_MINI_PROGRAM_ID: string
   readonly VITE_COMPANY_NAME: string
   readonly VITE_RIGHTS_LINE: string

@@ -30,6 +30,12 @@ export const GLYPH_MAP: Readonly<Record<string, string>> = {
   'hyj-sousuo': 'search-line',
   'hyj-gonggao': 'volume-up-line',
   'hyj-gengduo': 'arrow-right-s-line',
+  'hyj-heart_fill': 'heart-3-fill',
+  'hyj-heart_line': 'heart-3-line',
+  'hyj-play': 'play-circle-line',
+  'hyj-video_fit': 'expand-left-right-line',
+  'hyj-video_speed': 'dashboard-3-line',
+  'hyj-video_forward': 'speed-fill',
 }
 
 /** The path data of one Remix glyph (each is a single path on a 24 × 24 box). */

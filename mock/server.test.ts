@@ -5,7 +5,7 @@ import { request, type IncomingHttpHeaders } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
-import { createMockServer, faultMatches, mangle, parseMultipart, type MockServer } from './server'
+import { byteRange, createMockServer, faultMatches, mangle, parseMultipart, type MockServer } from './server'
 import { tokens, users, VISITOR_LEVEL } from './fixtures'
 
 let server: MockServer
@@ -285,6 +285,9 @@ describe('static files', () => {
     ['/files/voice-90001.webm', 200, 'audio/wav'],
     ['/files/nurse-img-90.jpg', 200, 'image/svg+xml'],
     ['/files/contract-53019.pdf', 200, 'application/pdf'],
+    ['/files/lessonVideo/110101.webm', 200, 'video/webm'],
+    ['/files/LessonVideo/110105.webm', 200, 'audio/wav'],
+    ['/files/chapter-110104.html', 200, 'text/html; charset=utf-8'],
     ['/assets/none.js', 404, 'text/plain'],
     ['/..%2fhyj-secret.txt', 404, 'text/plain'],
     ['/assets', 404, 'text/plain'],
@@ -292,6 +295,48 @@ describe('static files', () => {
     const r = await fetch(server.url + path)
     expect(r.status).toBe(status)
     expect(r.headers.get('content-type')).toContain(type)
+  })
+})
+
+describe('a lesson video and a chapter page', () => {
+  const video = readFileSync(new URL('./media/lesson.webm', import.meta.url))
+  const size = video.length
+
+  it.each<[string, string | undefined, 200 | 206 | 416, string | null, [number, number] | null]>([
+    ['the whole file', undefined, 200, null, [0, size]],
+    ['a range', 'bytes=0-99', 206, `bytes 0-99/${size}`, [0, 100]],
+    ['a range to the end', 'bytes=1000-', 206, `bytes 1000-${size - 1}/${size}`, [1000, size]],
+    ['the last bytes', 'bytes=-500', 206, `bytes ${size - 500}-${size - 1}/${size}`, [size - 500, size]],
+    ['a range past the end, cut to it', `bytes=${size - 10}-${size + 99}`, 206, `bytes ${size - 10}-${size - 1}/${size}`, [size - 10, size]],
+    ['a range outside the file', `bytes=${size}-`, 416, `bytes */${size}`, null],
+    ['several ranges: the whole file', 'bytes=0-9,20-29', 200, null, [0, size]],
+  ])('%s', async (_, range, status, contentRange, slice) => {
+    for (const method of ['GET', 'HEAD'] as const) {
+      const r = await raw('/files/lessonVideo/110101.webm', range ? { range } : {}, method)
+      expect([r.status, r.headers['content-range'] ?? null, r.headers['accept-ranges']]).toEqual([status, contentRange, 'bytes'])
+      if (!slice) continue
+      expect(Number(r.headers['content-length'])).toBe(slice[1] - slice[0])
+      expect(r.headers['content-type']).toBe('video/webm')
+      expect(r.body.equals(method === 'HEAD' ? Buffer.alloc(0) : video.subarray(...slice))).toBe(true)
+    }
+  })
+
+  it.each([
+    ['bytes=5-2', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=-', null],
+    ['items=0-9', null],
+    [undefined, null],
+  ])('reads the range %s of 100 bytes as %s', (header, expected) => {
+    expect(byteRange(header, 100)).toEqual(expected)
+  })
+
+  it('serves a chapter page with its name and a link that moves on', async () => {
+    const r = await fetch(`${server.url}/files/chapter-110104.html`)
+    const html = await r.text()
+    expect(html).toContain('<h1>课程章节</h1><p>chapter-110104</p><a href="?next=1">下一节</a>')
+    const odd = await (await fetch(`${server.url}/files/%3Cb%3E.html`)).text()
+    expect(odd).toContain('<p>&#60;b&#62;</p>')
   })
 })
 

@@ -63,6 +63,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
 
 /** Text worth compressing; pictures, fonts and media are compressed already. */
@@ -143,6 +144,61 @@ const TONE = (() => {
 })()
 
 const AUDIO_FILE = /\.(?:wav|webm|ogg|mp3|m4a|aac|amr)$/i
+
+/** A course chapter's video (the path part "lessonVideo", case as written): the 60-second fixture of mock/media/. */
+const LESSON_VIDEO = /^\/files\/(?:[^?#]*\/)?lessonVideo\/[^/]+\.webm$/
+
+let lessonVideo: Buffer | null = null
+const lessonVideoFile = () => (lessonVideo ??= readFileSync(join(here, 'media', 'lesson.webm')))
+
+/** A chapter's web page (a non-inline chapter's address): its name and a link to move on, in UTF-8. */
+const CHAPTER_PAGE = /^\/files\/(?:[^/]+\/)*([^/]+)\.html$/
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+function chapterPage(name: string): Buffer {
+  let shown = name
+  try {
+    shown = decodeURIComponent(name)
+  } catch {
+    // shown as it came
+  }
+  return Buffer.from(`<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>课程章节</title></head><body><h1>课程章节</h1><p>${escapeHtml(shown)}</p><a href="?next=1">下一节</a></body></html>`)
+}
+
+/**
+ * The byte range a Range header asks of a body of `size` bytes: one range
+ * ("bytes=a-b", "bytes=a-", "bytes=-n"); null to send the whole body (no header, or
+ * one this server does not serve, such as several ranges); "unsatisfiable" for a
+ * range that lies outside the body.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '')
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  if (m[1] === '') {
+    const suffix = Number(m[2])
+    return suffix === 0 || size === 0 ? 'unsatisfiable' : { start: Math.max(0, size - suffix), end: size - 1 }
+  }
+  const start = Number(m[1])
+  const end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  return start >= size || end < start ? 'unsatisfiable' : { start, end }
+}
+
+/** A media body with Range support: without it a player cannot seek (Chromium keeps such a video at 0). */
+function sendMedia(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
+  const range = byteRange(req.headers.range, body.length)
+  const head = req.method === 'HEAD'
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${body.length}`, 'Accept-Ranges': 'bytes' })
+    res.end()
+    return
+  }
+  const part = range ? body.subarray(range.start, range.end + 1) : body
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Content-Length': part.length, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' }
+  if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${body.length}`
+  res.writeHead(range ? 206 : 200, headers)
+  res.end(head ? undefined : part)
+}
 
 /** A one-page PDF with a line of text: what /files/ answers for a contract's document, so a viewer can show it. */
 const PDF = (() => {
@@ -458,6 +514,14 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
       return
     }
     if (url.pathname.startsWith('/files/')) {
+      if (LESSON_VIDEO.test(url.pathname)) return sendMedia(req, res, lessonVideoFile(), 'video/webm')
+      const page = CHAPTER_PAGE.exec(url.pathname)
+      if (page) {
+        const html = chapterPage(page[1])
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': html.length })
+        res.end(req.method === 'HEAD' ? undefined : html)
+        return
+      }
       const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : PDF_FILE.test(url.pathname) ? ['application/pdf', PDF] : ['image/svg+xml', picture(url.pathname)]
       res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length })
       res.end(req.method === 'HEAD' ? undefined : body)

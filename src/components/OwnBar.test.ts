@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 
 vi.mock('@/core/nav/navPlugin', () => ({ customNavigateBack: vi.fn(async () => true) }))
@@ -28,6 +29,15 @@ describe('OwnBar', () => {
     expect(right.text()).toBe('删除档期')
     await right.trigger('click')
     expect(onButton).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the button alone', {}, ['删除档期'], []],
+    ['the page\'s own controls in its place', { actions: () => [h('button', { 'aria-label': '收藏' }, '♡'), h('button', '分享')] }, [], ['♡', '分享']],
+  ])('draws at the right %s', (_, slots, button, actions) => {
+    const w = mount(OwnBar, { props: { title: '课程详细', button: '删除档期' }, slots })
+    expect(w.findAll('.hyj-navbar__button').map((b) => b.text())).toEqual(button)
+    expect(w.findAll('.hyj-navbar__actions button').map((b) => b.text())).toEqual(actions)
   })
 
   it.each([

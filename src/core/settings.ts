@@ -24,6 +24,8 @@ export const shareBaseUrl: string = dev ? env.VITE_SHARE_BASE_TEST : env.VITE_SH
 export const productionShareBaseUrl: string = env.VITE_SHARE_BASE_PROD
 
 export const serviceHotline: string = env.VITE_HOTLINE
+/** The short number of the insurance policies, shown and dialled on the policy notice. */
+export const policyHotline: string = env.VITE_POLICY_HOTLINE
 export const miniProgramId: string = env.VITE_MINI_PROGRAM_ID
 export const companyName: string = env.VITE_COMPANY_NAME
 export const rightsLine: string = env.VITE_RIGHTS_LINE

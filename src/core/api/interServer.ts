@@ -23,6 +23,8 @@ import type { TaskOrder } from '@/core/orders/taskOrder'
 import type { ContractDetail, ContractViewInfo } from '@/core/contracts/contractRecord'
 import type { HallOption } from '@/core/filters'
 import type { InvoiceableOrder, InvoicedOrder, InvoiceListQuery, InvoiceRecord, InvoiceRequest, PrivilegeGroups, ReferralCounts, ReferralRecord, RewardTotals, SettleRecord, VipPlan, WalletSummary, WechatPayParams } from '@/core/money/types'
+import type { ChapterPlay, CourseCategory, CourseDetail, CourseItem, FavouriteItem, LessonListQuery } from '@/core/classroom/types'
+import type { InsuranceProduct, PolicyRecord, PolicyReservation, PolicyTerms } from '@/core/law/types'
 import type { DictEntry, HotSearchItem, Id, MenuItem, PagedList, PageInfo, PersonItem, ResponseEnvelope, UnreadCounts, UserImage, UserInfo } from '@/core/types'
 
 /** `data` of the sign-in, registration and phone-binding replies. */
@@ -486,6 +488,20 @@ export interface OperationTypes {
   invoiceDetail: { params: { id: Id }; data: InvoiceRecord }
   invoiceOrder: { params: { id: Id }; data: { list?: InvoicedOrder[] } }
   invoiceReapply: { params: { id: Id; email: string }; data: unknown }
+  lessonsIndex: { params: None; data: { list?: CourseCategory[] } }
+  lessonsList: { params: LessonListQuery; data: PagedList<CourseItem> }
+  lessonsDetail: { params: { id: Id }; data: CourseDetail }
+  lessonsPayDetail: { params: { id: Id }; data: ChapterPlay }
+  /** Adds the course to the favourites or removes it; `type` "0" is a course. */
+  addordelete: { params: { type: '0'; valueId: Id }; data: unknown }
+  collectList: { params: { type: 0; page: number; limit: number }; data: PagedList<FavouriteItem> }
+  saveQuestion: { params: { lawQuestion: string }; data: unknown }
+  /** Sent without a body. */
+  queryPolicyStoreList: { params: None; data: { list?: InsuranceProduct[] } }
+  queryPolicyDetailByInsurId: { params: { insurId: Id }; data: PolicyTerms }
+  subscribePolicy: { params: PolicyReservation; data: unknown }
+  /** `data` is the list itself. */
+  queryPolicyDetailByUserId: { params: { userId: Id | undefined }; data: PolicyRecord[] }
 }
 
 // a row whose name is no operation of the path table would type nothing: refuse it

@@ -16,6 +16,33 @@ const isEntryState = (s: unknown): s is EntryState =>
 /** How long a move may take before the stack carries on without its report. */
 const MOVE_TIMEOUT_MS = 800
 
+/** The part of the browser's Navigation API used here (not in TypeScript's DOM types yet). */
+interface TopEntries {
+  entries(): Array<{ key: string }>
+  currentEntry: { index: number } | null
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> }
+}
+
+/**
+ * Moves `delta` entries of the app's own window. A page that navigated inside an
+ * embedded frame has added entries of the frame's to the same history, and
+ * `history.go` would step through those instead of leaving the page; the
+ * Navigation API counts the window's own entries only. Without it, `history.go`.
+ */
+function moveWindow(win: Window, delta: number): void {
+  const nav = (win as Window & { navigation?: TopEntries }).navigation
+  const at = nav?.currentEntry?.index ?? -1
+  const target = at < 0 ? undefined : nav!.entries()[at + delta]
+  if (!target) {
+    win.history.go(delta)
+    return
+  }
+  const move = nav!.traverseTo(target.key)
+  // a move cut short is reported by the time-out, as a lost history.go is
+  move.committed.catch(() => {})
+  move.finished.catch(() => {})
+}
+
 export function browserHistory(win: Window = window): HistoryDriver {
   const run = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
   const h = win.history
@@ -52,7 +79,7 @@ export function browserHistory(win: Window = window): HistoryDriver {
         }
         const timer = setTimeout(done, MOVE_TIMEOUT_MS)
         pending = done
-        h.go(delta)
+        moveWindow(win, delta)
       })
     },
     listen(cb) {

@@ -357,14 +357,23 @@ export async function stackSettled(app: Pick<AppHarness, 'nav'>): Promise<void> 
   if (await app.nav('navigateTo', '/pages/no-such-page')) throw new Error('stackSettled: a page opened')
 }
 
-/** Scrolls a page's view (`[data-route=...]`) to its bottom from a little above, as a finger would: the page is told when the bottom comes near. */
+/**
+ * Scrolls a page's view (`[data-route=...]`) to its bottom from a little above, as a finger would: the page is told when the bottom comes near.
+ * Each step waits for its own scroll event: under the fake clock an animation frame no longer
+ * waits for one, and two scrolls in one frame reach the bottom unnoticed.
+ */
 export async function scrollToBottom(view: Locator): Promise<void> {
-  const scroller = view.locator('.hyj-page__scroll')
-  await scroller.evaluate((el) => {
-    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-    return new Promise((r) => requestAnimationFrame(r))
+  await view.locator('.hyj-page__scroll').evaluate(async (el) => {
+    for (const to of [el.scrollHeight - el.clientHeight - 300, el.scrollHeight - el.clientHeight]) {
+      const top = Math.max(0, to)
+      if (Math.abs(el.scrollTop - top) < 1) continue
+      const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
+      const from = el.scrollTop
+      el.scrollTo({ top })
+      // a scroll that moved nothing fires no event
+      if (el.scrollTop !== from) await scrolled
+    }
   })
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 /** A snapshot of a Pinia store's state in the page (`app`: the app store), read through the mounted Vue app; null before it is there. */

@@ -37,10 +37,17 @@ function moveWindow(win: Window, delta: number): void {
     win.history.go(delta)
     return
   }
-  const move = nav!.traverseTo(target.key)
+  let move: ReturnType<TopEntries['traverseTo']>
+  try {
+    move = nav!.traverseTo(target.key)
+  } catch {
+    // a browser that throws instead of rejecting still gets its move
+    win.history.go(delta)
+    return
+  }
   // a move cut short is reported by the time-out, as a lost history.go is
-  move.committed.catch(() => {})
-  move.finished.catch(() => {})
+  move.committed?.catch(() => {})
+  move.finished?.catch(() => {})
 }
 
 export function browserHistory(win: Window = window): HistoryDriver {
@@ -57,8 +64,9 @@ export function browserHistory(win: Window = window): HistoryDriver {
     const state: unknown = ev.state
     if (isEntryState(state) && state.hyj === run) listener?.({ kind: 'app', idx: state.idx })
     else if (isEntryState(state)) {
-      // Back into a run before the last reload: the app was left, leave for real.
-      h.go(-(state.idx + 1))
+      // Back into a run before the last reload: the app was left, leave for real
+      // (past that run's frame entries too).
+      moveWindow(win, -(state.idx + 1))
     } else listener?.({ kind: 'unknown' })
   })
 

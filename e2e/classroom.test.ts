@@ -61,6 +61,7 @@ describe('the classroom tab', () => {
     const view = await openTab()
     await expect.poll(() => tabs().allTextContents()).toEqual(['母婴护理', '育婴早教', '催乳通乳', '家政技能'])
     expect(await selectedTab()).toBe('母婴护理')
+    expect(await on(TAB).locator('[role="tab"][aria-selected="true"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(211, 48, 78)')
     await expect.poll(() => names(view)).toEqual(['第1课 新生儿沐浴与抚触', '第2课 脐带护理要点', '第3课 新生儿黄疸观察', '第4课 产妇月子饮食', '第5课 剖宫产术后护理'])
     expect(await view.locator('.course-card__price').allTextContents()).toEqual(['免费', '免费', '¥19.9', '免费', '¥99.00'])
     expect(await view.locator('.course-card__picture').nth(1).getAttribute('src')).toBe(BANNER)
@@ -142,17 +143,32 @@ describe('the classroom tab', () => {
     await expect.poll(lessonAsks).toEqual([['11', 1, 5], ['12', 1, 5], ['12', 1, 5]])
     await expect.poll(pulled).toBe('')
 
+    // a tab picked while the categories are on their way stays picked
+    app.mock.fault({ path: '/wx/lessons/indexV2', delayMs: 800, times: 1 })
+    const late = app.page.waitForRequest((r) => r.url().includes('/wx/lessons/indexV2'))
+    await app.pullDown(view.locator('.hyj-page__scroll'), 200)
+    await late
+    await tabs().nth(0).click()
+    await (await (await late).response())!.finished()
+    await expect.poll(lessonAsks).toEqual([['11', 1, 5], ['12', 1, 5], ['12', 1, 5], ['13', 1, 5], ['13', 1, 5]])
+    expect(await selectedTab()).toBe('催乳通乳')
+    await expect.poll(pulled).toBe('')
+    await tabs().nth(1).click()
+    await expect.poll(() => lessonAsks().length).toBe(6)
+
     app.mock.fault({ path: '/wx/lessons/indexV2', errno: 500, errmsg: '系统繁忙', times: 1 })
     await app.pullDown(view.locator('.hyj-page__scroll'), 200)
-    await expect.poll(indexCalls).toBe(3)
+    await expect.poll(indexCalls).toBe(4)
     await expect.poll(pulled).toBe('')
-    expect([await tabs().count(), await selectedTab(), (await names(view)).length, lessonAsks().length]).toEqual([2, '育婴早教', 5, 3])
+    expect([await tabs().count(), await selectedTab(), (await names(view)).length, lessonAsks().length]).toEqual([2, '育婴早教', 5, 6])
   })
 
-  it('without categories (a failed call) shows no tabs, asks no courses, and tries again at the next show', async () => {
-    app.mock.fault({ path: '/wx/lessons/indexV2', errno: 500, errmsg: '系统繁忙', times: 1 })
+  // the HTTP core shows a 500's message, the page a quiet 521's
+  it.each([500, 521])('without categories (errno %i) says why, shows no tabs, asks no courses, and tries again at the next show', async (errno) => {
+    app.mock.fault({ path: '/wx/lessons/indexV2', errno, errmsg: '系统繁忙', times: 1 })
     const view = await openTab()
     await expect.poll(() => view.getByText('暂无数据').isVisible()).toBe(true)
+    await expect.poll(() => app.page.locator('.van-toast', { hasText: '系统繁忙' }).isVisible()).toBe(true)
     expect([await tabs().count(), await view.getByText('查看更多').count(), lessonAsks()]).toEqual([0, 0, []])
     expect(await app.nav('switchTab', '/pages/home')).toBe(true)
     await app.waitForRoute('pages/home')

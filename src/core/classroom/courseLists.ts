@@ -6,7 +6,7 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { usePaging, type Paging } from '@/core/paging'
-import { asRecord, asRecords, type Id, type ResponseEnvelope } from '@/core/types'
+import { asId, asRecord, asRecords, type Id, type ResponseEnvelope } from '@/core/types'
 import type { CourseCategory, CourseItem, FavouriteItem, LessonListQuery } from './types'
 
 type ListCall<Q> = (q: Q) => Promise<ResponseEnvelope<unknown>>
@@ -15,8 +15,6 @@ type ListCall<Q> = (q: Q) => Promise<ResponseEnvelope<unknown>>
 export const TAB_COURSES = 5
 export const CATEGORY_PAGE = 20
 export const FAVOURITES_PAGE = 10
-
-const hasId = (id: unknown): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
 
 /**
  * The tab's courses. Only the newest request's success replaces the list: an
@@ -27,8 +25,8 @@ export function useTabCourses(load: ListCall<LessonListQuery>): { courses: Ref<C
   let generation = 0
 
   async function loadFor(category: CourseCategory | null | undefined): Promise<void> {
-    const id = category?.id
-    if (!hasId(id)) return
+    const id = asId(category?.id)
+    if (id === null) return
     const gen = ++generation
     try {
       const res = await load({ categoryId: id, page: 1, limit: TAB_COURSES })
@@ -57,8 +55,8 @@ export function useCategoryCourses(o: { categoryId: () => Id; load: ListCall<Les
   })
 
   function show(): Promise<void> {
-    const id = o.categoryId()
-    if (!hasId(id)) {
+    const id = asId(o.categoryId())
+    if (id === null) {
       noCategory.value = true
       paging.clear()
       return Promise.resolve()

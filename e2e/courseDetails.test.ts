@@ -231,3 +231,20 @@ it('shares the course card for points; the panel is gone at the next show', asyn
   await expect.poll(() => friends.isVisible()).toBe(false)
   await expect.poll(() => app.mock.log(DETAIL).length).toBe(2)
 })
+
+it('drops the reply of an earlier show that lands after a later one, its message too', async () => {
+  await openCourse()
+  await details().getByRole('heading', { name: COURSE_1101 }).waitFor()
+  app.mock.fault({ path: DETAIL, errno: 521, errmsg: '课程已下架', delayMs: 800, times: 1 })
+  const late = app.page.waitForRequest((r) => r.url().includes(DETAIL))
+  await app.setInFront(false)
+  await app.setInFront(true)
+  await late
+  await app.setInFront(false)
+  await app.setInFront(true)
+  await expect.poll(() => app.mock.log(DETAIL).length).toBe(3)
+  await (await (await late).response())!.finished()
+  await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  expect(await toast('课程已下架').count()).toBe(0)
+  expect(await details().locator('.course__name').innerText()).toBe(COURSE_1101)
+})

@@ -106,6 +106,20 @@ describe('the insurance area', () => {
     expect(Math.abs(box!.y + box!.height - height)).toBeLessThanOrEqual(1)
     expect(last!.y).toBeGreaterThan(box!.y)
     expect(await detail.locator('.hyj-page__scroll').evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true)
+
+    // the window resized while the reservation covers the details (a phone's keyboard): back on them, the footer is at the bottom again
+    expect(await app.nav('navigateTo', `/${RESERVE}?id=33`)).toBe(true)
+    await app.waitForRoute(RESERVE)
+    await app.page.setViewportSize({ width: 390, height: 600 })
+    await app.page.setViewportSize({ width: 390, height: 844 })
+    await app.back()
+    await app.waitForRoute(DETAIL)
+    const footerBottom = async () => {
+      const b = await footer.boundingBox()
+      return Math.round(b!.y + b!.height)
+    }
+    await expect.poll(footerBottom).toBe(844)
+
     await detail.getByRole('tab', { name: '雇主' }).click()
     expect(await detail.locator('.rule').count()).toBe(0)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { storeState, useApp } from './harness'
+import { nextFrames, scrollToBottom, storeState, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 import { findCourse } from '../mock/classroom/store'
 
@@ -27,18 +27,6 @@ const lessonAsks = () => app.mock.log(LESSONS).map((e) => [e.query.categoryId, N
  * event: under the fake clock an animation frame no longer waits for one, and two
  * scrolls in one frame would reach the bottom unnoticed.
  */
-const reachBottom = (view: Locator) =>
-  view.locator('.hyj-page__scroll').evaluate(async (el) => {
-    for (const to of [el.scrollHeight - el.clientHeight - 300, el.scrollHeight - el.clientHeight]) {
-      const top = Math.max(0, to)
-      if (Math.abs(el.scrollTop - top) < 1) continue
-      const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }))
-      el.scrollTo({ top })
-      await scrolled
-    }
-  })
-/** Two frames of the page: by then what a finished reply set off has run. */
-const frames = () => app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 const store = async () => (await storeState<{ categoryId: unknown; lessonsId: unknown }>(app.page))!
 
 async function openTab(token = tokens.technician): Promise<Locator> {
@@ -123,7 +111,7 @@ describe('the classroom tab', () => {
     const third = ['第1课 乳腺疏通手法', '第2课 涨奶的预防与缓解', '第3课 追奶期饮食调理']
     await expect.poll(() => names(view)).toEqual(third)
     await (await (await late).response())!.finished()
-    await frames()
+    await nextFrames(app.page)
     expect(await names(view)).toEqual(third)
     expect(lessonAsks()).toEqual([['11', 1, 5], ['13', 1, 5]])
   })
@@ -201,11 +189,11 @@ describe('a category\'s full list', () => {
     expect(app.mock.log(LESSONS).at(-1)!.query).toEqual({ categoryId: '11', page: '1', limit: '20' })
 
     for (const count of [40, 45]) {
-      await reachBottom(view)
+      await scrollToBottom(view)
       await expect.poll(() => rows().count()).toBe(count)
     }
     // the last page is in: a reach asks nothing (nor later: see the asks after coming back)
-    await reachBottom(view)
+    await scrollToBottom(view)
     expect(pagesAsked()).toEqual([1, 2, 3])
     expect(await footer(view).count()).toBe(0)
 
@@ -216,7 +204,7 @@ describe('a category\'s full list', () => {
     await expect.poll(pagesAsked).toEqual([1, 2, 3, 1])
     await expect.poll(() => rows().count()).toBe(20)
     for (const count of [40, 45]) {
-      await reachBottom(view)
+      await scrollToBottom(view)
       await expect.poll(() => rows().count()).toBe(count)
     }
     const shown = await names(view)
@@ -229,11 +217,11 @@ describe('a category\'s full list', () => {
     await expect.poll(() => rows().count()).toBe(20)
     for (const [count, again] of [[40, 'tap'], [45, 'reach']] as const) {
       app.mock.fault({ path: LESSONS, errno: 500, errmsg: '系统繁忙', times: 1 })
-      await reachBottom(view)
+      await scrollToBottom(view)
       await expect.poll(() => footer(view).textContent()).toBe('加载失败，点击重试')
       expect(await rows().count()).toBe(count === 40 ? 20 : 40)
       if (again === 'tap') await footer(view).click()
-      else await reachBottom(view)
+      else await scrollToBottom(view)
       await expect.poll(() => rows().count()).toBe(count)
       expect(await footer(view).count()).toBe(0)
     }
@@ -278,14 +266,14 @@ describe('the favourites', () => {
 
     // a page on its way says so, and once in the footer reads "more" again
     app.mock.fault({ path: COLLECTS, delayMs: 800, times: 1 })
-    await reachBottom(view)
+    await scrollToBottom(view)
     await expect.poll(() => footer(view).textContent()).toBe('加载中')
     await expect.poll(() => rows().count()).toBe(20)
     expect(await footer(view).textContent()).toBe('上拉加载更多')
-    await reachBottom(view)
+    await scrollToBottom(view)
     await expect.poll(() => rows().count()).toBe(25)
     expect(await footer(view).textContent()).toBe('上拉加载更多')
-    await reachBottom(view)
+    await scrollToBottom(view)
     await expect.poll(() => footer(view).textContent()).toBe('没有更多')
     expect(pagesAsked()).toEqual([1, 2, 3])
 

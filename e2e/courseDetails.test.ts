@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { stackSettled, useApp } from './harness'
+import { nextFrames, stackSettled, useApp } from './harness'
 import { tokens } from '../mock/fixtures'
 
 const app = useApp()
@@ -244,7 +244,7 @@ it('drops the reply of an earlier show that lands after a later one, its message
   await app.setInFront(true)
   await expect.poll(() => app.mock.log(DETAIL).length).toBe(3)
   await (await (await late).response())!.finished()
-  await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await nextFrames(app.page)
   expect(await toast('课程已下架').count()).toBe(0)
   expect(await details().locator('.course__name').innerText()).toBe(COURSE_1101)
 })

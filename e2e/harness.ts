@@ -376,6 +376,11 @@ export async function scrollToBottom(view: Locator): Promise<void> {
   })
 }
 
+/** Waits two drawn frames of the page: by then what a finished reply set off has run and shown. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+}
+
 /** A snapshot of a Pinia store's state in the page (`app`: the app store), read through the mounted Vue app; null before it is there. */
 export function storeState<T = Record<string, unknown>>(page: Page, id = 'app'): Promise<T | null> {
   return page.evaluate((storeId) => {

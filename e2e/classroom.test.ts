@@ -22,11 +22,6 @@ const selectedTab = () => on(TAB).locator('[role="tab"][aria-selected="true"]').
 const footer = (view: Locator) => view.locator('.load-more-footer')
 /** What the course list asked: [categoryId, page, limit]. */
 const lessonAsks = () => app.mock.log(LESSONS).map((e) => [e.query.categoryId, Number(e.query.page), Number(e.query.limit)])
-/**
- * Scrolls the page to its bottom from a little above, each step awaited by its scroll
- * event: under the fake clock an animation frame no longer waits for one, and two
- * scrolls in one frame would reach the bottom unnoticed.
- */
 const store = async () => (await storeState<{ categoryId: unknown; lessonsId: unknown }>(app.page))!
 
 async function openTab(token = tokens.technician): Promise<Locator> {

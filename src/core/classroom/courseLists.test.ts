@@ -72,6 +72,24 @@ describe('the tab\'s courses', () => {
     }
     expect(ids(t.courses.value)).toEqual([1, 2, 3, 4, 5].map((n) => `${shown}-${n}`))
   })
+
+  it.each<[string, Array<['A' | 'B', Outcome]>, boolean[]]>([
+    ['A answering first leaves it on until B answers', [['A', 'ok'], ['B', 'ok']], [true, true, false]],
+    ['B answering first ends it; A late does not start it again', [['B', 'ok'], ['A', 'ok']], [true, false, false]],
+    ['a failed B ends it', [['A', 'ok'], ['B', 'reject']], [true, true, false]],
+  ])('loading while the newest of A then B is on its way: %s', async (_, order, seen) => {
+    const s = server(8)
+    const t = useTabCourses(s.load)
+    expect(t.loading.value).toBe(false)
+    const pending = [t.loadFor({ id: 'A' }), t.loadFor({ id: 'B' })]
+    const steps = [t.loading.value]
+    for (const [which, how] of order) {
+      await s.calls[which === 'A' ? 0 : 1].settle(how)
+      steps.push(t.loading.value)
+    }
+    await Promise.all(pending)
+    expect(steps).toEqual(seen)
+  })
 })
 
 describe('a category\'s full list', () => {
@@ -134,7 +152,7 @@ describe('a category\'s full list', () => {
     choose(id)
     await p.show()
     expect(s.calls).toHaveLength(0)
-    expect([p.placeholder.value, p.empty.value, p.list.value.length]).toEqual(['empty', true, 0])
+    expect([p.placeholder.value, p.list.value.length]).toEqual(['empty', 0])
   })
 
   it('a category with no course is empty after its first page', async () => {

@@ -19,24 +19,34 @@ export const FAVOURITES_PAGE = 10
 /**
  * The tab's courses. Only the newest request's success replaces the list: an
  * older category's late reply, a failure or a quiet errno leave what is shown.
+ * `loading` is true while the newest request is on its way.
  */
-export function useTabCourses(load: ListCall<LessonListQuery>): { courses: Ref<CourseItem[]>; loadFor(category: CourseCategory | null | undefined): Promise<void> } {
+export function useTabCourses(load: ListCall<LessonListQuery>): {
+  courses: Ref<CourseItem[]>
+  loading: Ref<boolean>
+  loadFor(category: CourseCategory | null | undefined): Promise<void>
+} {
   const courses = ref([]) as Ref<CourseItem[]>
+  const loading = ref(false)
   let generation = 0
 
   async function loadFor(category: CourseCategory | null | undefined): Promise<void> {
     const id = asId(category?.id)
     if (id === null) return
     const gen = ++generation
+    loading.value = true
     try {
       const res = await load({ categoryId: id, page: 1, limit: TAB_COURSES })
       if (gen === generation && res?.errno === 200) courses.value = asRecords<CourseItem>(asRecord<{ list?: unknown }>(res.data).list)
     } catch {
       // shown by the HTTP core; the list stays
+    } finally {
+      // an older reply leaves the newer request's spinner alone
+      if (gen === generation) loading.value = false
     }
   }
 
-  return { courses, loadFor }
+  return { courses, loading, loadFor }
 }
 
 /**
@@ -68,7 +78,6 @@ export function useCategoryCourses(o: { categoryId: () => Id; load: ListCall<Les
 
   return {
     ...paging,
-    empty: computed(() => noCategory.value || paging.empty.value),
     placeholder: computed(() => (noCategory.value ? 'empty' : paging.placeholder.value)),
     show,
   }

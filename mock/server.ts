@@ -516,13 +516,9 @@ export async function createMockServer(opts: MockServerOptions = {}): Promise<Mo
     if (url.pathname.startsWith('/files/')) {
       if (LESSON_VIDEO.test(url.pathname)) return sendMedia(req, res, lessonVideoFile(), 'video/webm')
       const page = CHAPTER_PAGE.exec(url.pathname)
-      if (page) {
-        const html = chapterPage(page[1])
-        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': html.length })
-        res.end(req.method === 'HEAD' ? undefined : html)
-        return
-      }
-      const [type, body] = AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : PDF_FILE.test(url.pathname) ? ['application/pdf', PDF] : ['image/svg+xml', picture(url.pathname)]
+      const [type, body] = page
+        ? ['text/html; charset=utf-8', chapterPage(page[1])]
+        : AUDIO_FILE.test(url.pathname) ? ['audio/wav', TONE] : PDF_FILE.test(url.pathname) ? ['application/pdf', PDF] : ['image/svg+xml', picture(url.pathname)]
       res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length })
       res.end(req.method === 'HEAD' ? undefined : body)
       return

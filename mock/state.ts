@@ -86,3 +86,18 @@ export function seedState(state: MockState, patch: Record<string, unknown>): voi
   }
   mergeInto(state, rest)
 }
+
+/**
+ * One key's entry of a state map (by user, category or product id; "11" and " 11 "
+ * are one), made from the seed's entry (or the fallback) on first use, so a test
+ * seed of one entry replaces that entry alone.
+ */
+export function entry<T>(state: MockState, key: string, id: unknown, seed: Record<string, T>, fallback: () => T): T {
+  const map = (state[key] ??= {}) as Record<string, T>
+  const k = String(id).trim()
+  if (!(k in map)) map[k] = k in seed ? structuredClone(seed[k]) : fallback()
+  return map[k]
+}
+
+/** A request's text field with something in it (blanks count as nothing). */
+export const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url'
 import { launchChromium } from '../e2e/browser'
 import { muxWebm, readWebm, type EncodedFrame } from './webm'
 
-export const LESSON_VIDEO = fileURLToPath(new URL('../mock/media/lesson.webm', import.meta.url))
+const LESSON_VIDEO = fileURLToPath(new URL('../mock/media/lesson.webm', import.meta.url))
 
 const SECONDS = 60
 const WIDTH = 160

@@ -8,11 +8,10 @@
  * errno 401 "手机号和姓名不可为空". A reservation keeps the texts as they came.
  */
 import type { OpDef } from '../types'
+import { filled } from '../state'
 import { addPolicyReservation, findProduct, insuranceProducts, policyTerms } from './store'
 
 const NO_PRODUCT = { errno: 402, errmsg: '产品不存在' }
-
-const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 
 export const insuranceOps: OpDef[] = [
   {

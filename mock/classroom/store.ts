@@ -31,6 +31,7 @@
  */
 import { shanghaiNow } from '../clock'
 import type { MockState } from '../types'
+import { entry } from '../state'
 
 export interface StoredCategory {
   id: number
@@ -100,8 +101,8 @@ export interface StoredPolicy {
   addTime: string
 }
 
-export const FIRST_LAW_QUESTION = 9301
-export const FIRST_RESERVATION = 9401
+const FIRST_LAW_QUESTION = 9301
+const FIRST_RESERVATION = 9401
 
 /** Stands for the server's scheme-less host in stored addresses. */
 export const HOST = '{host}'
@@ -223,14 +224,6 @@ const POLICY_SEED: Record<string, StoredPolicy[]> = {
   ],
 }
 
-/** One key's entry of a state map, made from the seed (or the fallback) on first use. */
-function entry<T>(state: MockState, key: string, id: unknown, seed: Record<string, T>, fallback: () => T): T {
-  const map = (state[key] ??= {}) as Record<string, T>
-  const k = String(id).trim()
-  if (!(k in map)) map[k] = k in seed ? structuredClone(seed[k]) : fallback()
-  return map[k]
-}
-
 function list<T>(state: MockState, key: string, seed: readonly T[]): T[] {
   return (state[key] ??= structuredClone(seed)) as T[]
 }
@@ -242,12 +235,14 @@ export const findCategory = (state: MockState, id: unknown): StoredCategory | nu
 /** A category's courses in the order they are listed (none for a category nobody seeded). */
 export const courses = (state: MockState, categoryId: unknown): StoredCourse[] => entry(state, 'lessonCourses', categoryId, COURSE_SEED, () => [])
 
+/** Every category's courses in turn; lazy, so a search that stops early makes no later category's entry. */
+function* allCourses(state: MockState): Generator<StoredCourse> {
+  for (const c of categories(state)) yield* courses(state, c.id)
+}
+
 /** The course of that id in any category, or null. */
 export function findCourse(state: MockState, courseId: unknown): StoredCourse | null {
-  for (const c of categories(state)) {
-    const found = courses(state, c.id).find((x) => sameId(x.id, courseId))
-    if (found) return found
-  }
+  for (const course of allCourses(state)) if (sameId(course.id, courseId)) return course
   return null
 }
 
@@ -260,11 +255,9 @@ export const isInline = (ch: StoredChapter): boolean => ch.video.includes('lesso
  * null for no such chapter.
  */
 export function chapterAddress(state: MockState, host: string | undefined, chapterId: unknown): string | null {
-  for (const c of categories(state)) {
-    for (const course of courses(state, c.id)) {
-      const ch = course.chapters.find((x) => sameId(x.id, chapterId))
-      if (ch) return withHost(ch.play ?? (isInline(ch) ? ch.video : `http://${HOST}/files/chapter-${ch.id}.html`), host)
-    }
+  for (const course of allCourses(state)) {
+    const ch = course.chapters.find((x) => sameId(x.id, chapterId))
+    if (ch) return withHost(ch.play ?? (isInline(ch) ? ch.video : webPage(ch.id)), host)
   }
   return null
 }

@@ -12,6 +12,7 @@
  * 402 for any other id).
  */
 import type { MockState, OpDef } from '../types'
+import { filled } from '../state'
 
 export interface StoredBankCard {
   id: number
@@ -29,8 +30,6 @@ export function bankCards(state: MockState): Record<string, StoredBankCard | nul
 }
 
 export const FIRST_NEW_CARD = 6701
-
-const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 
 export const bankOps: OpDef[] = [
   {

@@ -25,6 +25,7 @@
 import { LEVELS } from '../fixtures'
 import { shanghaiNow, shanghaiTime } from '../clock'
 import type { MockState, MockUser } from '../types'
+import { entry } from '../state'
 
 export interface VipOrder {
   id: number
@@ -136,13 +137,8 @@ const WALLET_SEED: Record<string, StoredWallet> = {
   '1001': { unsettled: '0.00', totalIncome: '560.00', taskSettlementConfigs: { waitSum: true, sum: false } },
 }
 
-/** One user's entry of a state map, made from the seed (or the fallback) on first use. */
-export function entry<T>(state: MockState, key: string, userId: number, seed: Record<string, T>, fallback: () => T): T {
-  const map = (state[key] ??= {}) as Record<string, T>
-  const uid = String(userId)
-  if (!(uid in map)) map[uid] = uid in seed ? structuredClone(seed[uid]) : fallback()
-  return map[uid]
-}
+// the area's other sections take it from here
+export { entry }
 
 export const invoiceableOrders = (state: MockState, userId: number): StoredOrder[] => entry(state, 'invoiceableOrders', userId, ORDER_SEED, () => [])
 

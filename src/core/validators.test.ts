@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 import { showToast } from '@/platform/ui'
-import { checkPhoneNumber, chinaFont, dialableNumber, ipone, isIdno, validateMail, type IdnoResult } from './validators'
+import { checkPhoneNumber, chinaFont, dialableNumber, ipone, isBlank, isIdno, validateMail, type IdnoResult } from './validators'
 
 describe('checkPhoneNumber', () => {
   beforeEach(() => {
@@ -127,4 +127,22 @@ describe('dialableNumber', () => {
     [null, ''],
     [{}, ''],
   ])('%j → %j', (value, want) => expect(dialableNumber(value)).toBe(want))
+})
+
+describe('isBlank', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\n\t ', true],
+    ['\u3000\u3000', true],
+    [undefined, true],
+    [null, true],
+    [0, true],
+    [['问题'], true],
+    ['a', false],
+    ['  劳动合同纠纷  ', false],
+    ['0', false],
+  ])('%j → %s', (text, blank) => {
+    expect(isBlank(text)).toBe(blank)
+  })
 })

@@ -84,4 +84,9 @@ export function dialableNumber(value: unknown): string {
   return digits >= 3 && digits <= 20 ? t : ''
 }
 
+/** True when a field holds nothing a person would read: not a text, or only blanks (full-width ones too). */
+export function isBlank(text: unknown): boolean {
+  return typeof text !== 'string' || text.trim() === ''
+}
+
 export const validators = { checkPhoneNumber, isIdno, chinaFont, validateMail, ipone }

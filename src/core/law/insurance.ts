@@ -1,6 +1,6 @@
 /** What the insurance pages show of a reply, and the reservation's one check. */
 import { asRecord, asRecords, asText } from '@/core/types'
-import { isBlank } from './forms'
+import { isBlank } from '@/core/validators'
 import type { InsuranceProduct, PolicyRule, PolicyTerms } from './types'
 
 /** The monthly price as the server gives it, e.g. "30元/月". */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { clampSeek, createVideoControl } from './videoControl'
+import { createVideoControl } from './videoControl'
 
 /** The members of a video element the handle touches. */
 function element(duration: number, play: () => unknown = () => Promise.resolve()) {
@@ -16,7 +16,6 @@ describe('the video handle', () => {
     ['a stream', 95, Infinity, 95],
     ['below 0 with no length', -3, NaN, 0],
   ])('a seek %s lands where it may', (_, to, duration, at) => {
-    expect(clampSeek(to, duration)).toBe(at)
     const el = element(duration)
     handle(el).seek(to)
     expect(el.currentTime).toBe(at)

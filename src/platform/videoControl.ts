@@ -14,7 +14,7 @@ export interface VideoControl {
 }
 
 /** Where a seek to `seconds` lands in a video of `duration`; null for no number. */
-export function clampSeek(seconds: number, duration: number): number | null {
+function clampSeek(seconds: number, duration: number): number | null {
   if (!Number.isFinite(seconds)) return null
   const low = Math.max(0, seconds)
   return Number.isFinite(duration) && duration >= 0 ? Math.min(low, duration) : low

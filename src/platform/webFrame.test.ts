@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { PAGE_ENTRY } from './shell/page'
+import { callHooks, type PageEntry, type PageHooks } from './shell/stack'
 import { frameSandbox } from './webFrame'
 import WebFrame from './WebFrame.vue'
 
@@ -25,5 +27,15 @@ describe('the sandbox of an embedded page', () => {
   it('draws one sandboxed frame of the address', () => {
     const frame = mount(WebFrame, { props: { src: 'https://video.example.com/c/1' } }).get('iframe')
     expect(frame.attributes()).toMatchObject({ src: 'https://video.example.com/c/1', sandbox: OWN_ORIGIN, referrerpolicy: 'no-referrer' })
+  })
+
+  it('is taken away at once at a back of its page, which it lets go', () => {
+    const entry = { hooks: new Set<PageHooks>(), query: {} } as unknown as PageEntry
+    const w = mount(WebFrame, { props: { src: 'https://video.example.com/c/1' }, global: { provide: { [PAGE_ENTRY]: entry } } })
+    const frame = w.get('iframe').element
+    expect(frame.parentNode).not.toBeNull()
+    expect(callHooks(entry, 'onBackPress', { from: 'backbutton' })).not.toContain(true)
+    expect(frame.parentNode).toBeNull()
+    w.unmount()
   })
 })

@@ -13,6 +13,8 @@ import { showToast } from '@/platform/ui'
 import { interServer } from '@/core/api/interServer'
 import { pointSaver } from '@/core/pointSaver'
 import { hasToken } from '@/core/session'
+import { PAGE_ENTRY } from '@/platform/shell/page'
+import { callHooks, type PageEntry, type PageHooks } from '@/platform/shell/stack'
 import Share from './share.vue'
 
 type Panel = { sahreOpen(): void; cancelPopup(a?: unknown): void; shareWx(scene?: string): void }
@@ -107,5 +109,19 @@ describe('share panel', () => {
     await flushPromises()
     w.findComponent({ name: 'van-popup' }).vm.$emit('update:show', false)
     expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('closes itself when its page shows again, telling the host only if it was open', async () => {
+    const entry = { hooks: new Set<PageHooks>(), query: {} } as unknown as PageEntry
+    const w = mount(Share, { props: { type: 'class', shareData: course }, global: { provide: { [PAGE_ENTRY]: entry } } })
+    const open = () => w.findComponent({ name: 'van-popup' }).props('show') as boolean
+    callHooks(entry, 'onShow', { fromApp: false })
+    expect(w.emitted('close')).toBeUndefined()
+    ;(w.vm as unknown as Panel).sahreOpen()
+    await flushPromises()
+    expect(open()).toBe(true)
+    callHooks(entry, 'onShow', { fromApp: true })
+    await flushPromises()
+    expect([open(), w.emitted('close')?.length]).toEqual([false, 1])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BAD_ADDRESS, NO_ADDRESS, courseId, isInlineChapter, videoArea, webViewTarget } from './courseDetail'
+import { COURSE_PICTURE } from './catalogue'
 import type { CourseChapter } from './types'
 
 describe('inline chapters', () => {
@@ -27,7 +28,7 @@ describe('the video area', () => {
     ['an inline chapter', [page, inline], 1, { kind: 'player', src: inline.video }],
     ['a web chapter', [inline, page], 1, { kind: 'cover', url: '/c2.png' }],
     ['a capital "LessonVideo"', [{ url: '/c5.png', video: 'http://h/LessonVideo/5.webm' }], 0, { kind: 'cover', url: '/c5.png' }],
-    ['a chapter without cover or video', [{ id: 3 }], 0, { kind: 'cover', url: '' }],
+    ['a chapter without cover or video', [{ id: 3 }], 0, { kind: 'cover', url: COURSE_PICTURE }],
   ])('%s', (_, chapters, current, area) => {
     expect(videoArea(chapters, current)).toEqual(area)
   })

@@ -6,6 +6,7 @@
 import { queryText } from '@/core/queryValues'
 import { asId, asText, isRecord, type Id } from '@/core/types'
 import { webAddress } from '@/platform/webAddress'
+import { coursePicture } from './catalogue'
 import type { CourseChapter } from './types'
 
 export const WEB_VIEW_PAGE = '/pages/classRoom/xgUrlDetails'
@@ -19,13 +20,13 @@ export function isInlineChapter(video: unknown): boolean {
 
 export type VideoArea = { kind: 'picture' } | { kind: 'player'; src: string } | { kind: 'cover'; url: string }
 
-/** The video area for the chapter at `current`: the fixed picture when there is none. */
+/** The video area for the chapter at `current`: the fixed picture when there is none (or for a cover without its own). */
 export function videoArea(chapters: readonly CourseChapter[], current: number): VideoArea {
   const chapter: unknown = chapters[current]
   if (!isRecord(chapter)) return { kind: 'picture' }
   const { video, url } = chapter as CourseChapter
   if (isInlineChapter(video)) return { kind: 'player', src: video as string }
-  return { kind: 'cover', url: asText(url) }
+  return { kind: 'cover', url: coursePicture(url) }
 }
 
 /** The query's course when the page was opened with one, else the store's; null for none. */

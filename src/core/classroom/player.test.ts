@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createVideoControl } from '@/platform/videoControl'
 import { RATES, START_RATE_INDEX, fitAfter, nextRateIndex, rateLabel, rateValue, seekTarget } from './player'
 
 describe('the course player rules', () => {
@@ -32,7 +33,10 @@ describe('the course player rules', () => {
     ['forward in a stream', 100, 20, Infinity, 120],
     ['forward with no position yet', NaN, 20, 60, 20],
   ] as const)('seeks %s', (_, current, delta, duration, to) => {
-    expect(seekTarget(current, delta, duration)).toBe(to)
+    // through the video handle, which keeps the seek inside the video
+    const el = { duration, currentTime: -1 }
+    createVideoControl(el as unknown as HTMLVideoElement).seek(seekTarget(current, delta))
+    expect(el.currentTime).toBe(to)
   })
 
   it.each([

@@ -2,8 +2,6 @@
  * The course player's own rules: the rates it offers, the next one after a tap, the
  * 20-second seeks and the two ways the picture fits its box.
  */
-import { clampSeek } from '@/platform/videoControl'
-
 /** The rates offered, as the rate button shows them. */
 export const RATES = ['0.5', '0.8', '1.0', '1.2', '1.5', '2.0'] as const
 /** "1.0": where every new player starts. */
@@ -27,12 +25,11 @@ export function rateValue(i: number): number {
 }
 
 /**
- * Where a seek of `delta` from the last reported position lands: whole seconds,
- * kept inside the video (only above 0 while its length is unknown).
+ * Where a seek of `delta` from the last reported position aims, in whole seconds
+ * (the video handle keeps it inside the video).
  */
-export function seekTarget(current: number, delta: 20 | -20, duration: number): number {
-  const from = Number.isFinite(current) ? Math.trunc(current) : 0
-  return clampSeek(from + delta, duration) ?? 0
+export function seekTarget(current: number, delta: 20 | -20): number {
+  return (Number.isFinite(current) ? Math.trunc(current) : 0) + delta
 }
 
 export function fitAfter(f: VideoFit): VideoFit {

@@ -31,9 +31,14 @@ async function open(url: string) {
   await app.waitForRoute(url.slice(1).split('?')[0])
 }
 
-/** The reservation's button, then the dialog's answer. */
-async function reserve(answer: '确定' | '取消') {
-  await on(RESERVE).getByRole('button', { name: '预约投保' }).click()
+/** The reservation's button (`twice`: tapped again while its dialog is up), then the dialog's answer. */
+async function reserve(answer: '确定' | '取消', twice = false) {
+  const button = on(RESERVE).getByRole('button', { name: '预约投保' })
+  await button.click()
+  if (twice) {
+    await dialog().waitFor()
+    await button.dispatchEvent('click')
+  }
   await dialog().getByRole('button', { name: answer }).click()
   await expect.poll(() => dialog().isVisible()).toBe(false)
 }
@@ -144,9 +149,12 @@ describe('the reservation', () => {
 
     await phone.fill('1380013800099')
     expect(await phone.inputValue()).toBe('13800138000')
-    await reserve('确定')
+    await reserve('确定', true)
     await expect.poll(() => toast(THANKS).isVisible()).toBe(true)
     await app.waitForRoute(DETAIL)
+    // the second tap asked nothing: no dialog follows over the details
+    await stackSettled(app)
+    expect(await dialog().isVisible()).toBe(false)
     expect(sent()).toEqual([{ consumerName: '李秀英', consummerMobile: '13800138000', insurId: '31' }])
     expect(await routes()).toEqual(['pages/home', DETAIL])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stackSettled, useApp } from './harness'
+import { nextFrames, stackSettled, useApp } from './harness'
 import { tokens, users } from '../mock/fixtures'
 import { LAW_FIRM, LAW_FIRM_INTRO, LAW_FIRM_MOTTO, MEMBER_NOTICE } from '../src/core/law/lawContent'
 
@@ -29,11 +29,12 @@ async function openAt(route: string, token: string | null = tokens.technician) {
   await app.waitForRoute(route)
 }
 
-/** "马上咨询" with a question, then the dialog's answer. */
-async function send(text: string, answer: '确定' | '取消') {
+/** "马上咨询" with a question (`twice`: tapped again while its dialog is up), then the dialog's answer. */
+async function send(text: string, answer: '确定' | '取消', twice = false) {
   await field().fill(text)
   await ask().click()
   await expect.poll(() => dialog().getByText('温馨提示').isVisible()).toBe(true)
+  if (twice) await ask().dispatchEvent('click')
   await dialog().getByRole('button', { name: answer }).click()
   await expect.poll(() => dialog().isVisible()).toBe(false)
 }
@@ -81,8 +82,11 @@ describe('legal consultation', () => {
 
     await send(ASKED, '取消')
     expect(await field().inputValue()).toBe(ASKED)
-    await send(` ${ASKED}`, '确定')
+    await send(` ${ASKED}`, '确定', true)
     await expect.poll(() => toast('提交成功，律师将尽快与您联系').isVisible()).toBe(true)
+    // the second tap asked nothing: no dialog follows, nothing more is sent
+    await nextFrames(app.page)
+    expect(await dialog().isVisible()).toBe(false)
     expect(sent()).toEqual([{ lawQuestion: ` ${ASKED}` }])
     expect(events().filter((e) => e === 91)).toHaveLength(1)
     expect(await field().inputValue()).toBe('')

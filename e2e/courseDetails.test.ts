@@ -76,8 +76,11 @@ it('plays inline chapters in the page and opens the others in the web view once 
   await expect.poll(videoSrc).toBe(`http://${host()}/files/lessonVideo/110101.webm`)
   expect(app.mock.log(PLAY)).toEqual([])
 
-  // two quick taps on a web chapter: one address asked, one web view
+  // two quick taps on a web chapter, then one on an inline chapter while its address is
+  // on its way: one address asked, one web view, and the chapter stays the one opened
+  app.mock.fault({ path: PLAY, delayMs: 300, times: 1 })
   await chapterRow(4).getByRole('button', { name: '免费试看' }).evaluate((b: HTMLElement) => (b.click(), b.click()))
+  await chapterRow(1).click()
   await app.waitForRoute(WEB)
   await stackSettled(app)
   expect(await routes()).toEqual(['pages/home', DETAILS, WEB])

@@ -65,7 +65,8 @@ export function browserHistory(win: Window = window): HistoryDriver {
     if (isEntryState(state) && state.hyj === run) listener?.({ kind: 'app', idx: state.idx })
     else if (isEntryState(state)) {
       // Back into a run before the last reload: the app was left, leave for real
-      // (past that run's frame entries too).
+      // (through the window's own entries where the Navigation API lists the target,
+      // else by history.go).
       moveWindow(win, -(state.idx + 1))
     } else listener?.({ kind: 'unknown' })
   })
